@@ -1,0 +1,39 @@
+// npm test: type check, unit tests, both builds, browser tests.
+import { spawn } from 'node:child_process'
+import { findChromium } from './chromium.mjs'
+
+function run(name, cmd, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const started = Date.now()
+    console.log(`\n▶ ${name}: ${cmd} ${args.join(' ')}`)
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+    child.on('exit', (code) => {
+      const secs = ((Date.now() - started) / 1000).toFixed(1)
+      if (code === 0) {
+        console.log(`✔ ${name} (${secs}s)`)
+        resolve()
+      } else reject(new Error(`${name} failed (exit ${code})`))
+    })
+  })
+}
+
+const chrome = findChromium()
+if (!chrome) {
+  console.error('Chromium was not found. The browser tests need it:\n  Debian/Ubuntu: sudo apt-get install chromium fonts-noto-cjk\n  or set CHROME_PATH to a Chromium/Chrome executable.')
+  process.exit(1)
+}
+
+try {
+  await run('type check', 'npx', ['vue-tsc', '--noEmit'])
+  await run('unit tests', 'npx', ['vitest', 'run'])
+  // The browser build names the gateway by path, so the demo gateway can serve it on any port.
+  await Promise.all([
+    run('H5 build', 'npx', ['uni', 'build'], { VITE_BASE_URL: '/gateway', VITE_ONLINE_BASE_URL: '/onlinePreview' }),
+    run('app build', 'npx', ['uni', 'build', '-p', 'app']),
+  ])
+  await run('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.mts'], { CHROME_PATH: chrome })
+  console.log('\nAll checks passed.')
+} catch (e) {
+  console.error('\n' + e.message)
+  process.exit(1)
+}

@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_ONLINE_BASE_URL?: string
+  readonly VITE_WSS_URL?: string
+  readonly VITE_APP_VERSION?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_TENCENT_MAP_KEY?: string
+  readonly VITE_TENCENT_REFERER?: string
+  readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_ANDROID_STORE_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,107 @@
+import { createStore, type Store } from 'vuex'
+import { request, setTokenExpiredHook } from '@/utils/request'
+import { getUserInfo, type UserInfo } from '@/utils/storage'
+import type { PermissionEntry } from '@/utils/permission'
+
+export interface MenuEntry {
+  name: string
+  children?: MenuEntry[]
+  [key: string]: unknown
+}
+
+export interface UserPermission {
+  menu?: MenuEntry[]
+  auth?: PermissionEntry[]
+  allAuth?: PermissionEntry[]
+  [key: string]: unknown
+}
+
+export interface VersionInfo {
+  innerVer?: string
+  [key: string]: unknown
+}
+
+export interface RootState {
+  versionInfo: VersionInfo
+  // '' after a start without a stored user or a token expiry; null after sign-out
+  userInfo: UserInfo | '' | null
+  userPermission: UserPermission | null
+  isStore: boolean
+}
+
+export const PERMISSION_PATH = '/sys/permission/getUserPermissionByToken'
+export const ROLE_LIST_PATH = '/sys/api/getUserRoleList'
+
+// Depth first: each entry, then its children, siblings in order.
+export function flattenMenus(menu: MenuEntry[] | undefined): MenuEntry[] {
+  const out: MenuEntry[] = []
+  const walk = (list: MenuEntry[]) => {
+    for (const entry of list) {
+      out.push(entry)
+      if (Array.isArray(entry.children)) walk(entry.children)
+    }
+  }
+  if (Array.isArray(menu)) walk(menu)
+  return out
+}
+
+export function createAppStore(): Store<RootState> {
+  return createStore<RootState>({
+    state: () => ({
+      versionInfo: {},
+      userInfo: getUserInfo(),
+      userPermission: null,
+      isStore: false,
+    }),
+    getters: {
+      flatMenus: (state) => flattenMenus(state.userPermission?.menu),
+    },
+    mutations: {
+      SET_VERSION_INFO(state, info: VersionInfo) {
+        state.versionInfo = info
+      },
+      SET_USERINFO(state, info: UserInfo | '' | null) {
+        state.userInfo = info
+      },
+      SET_UserPermission(state, permission: UserPermission | null) {
+        state.userPermission = permission
+      },
+      SET_ISSTORE(state, flag: boolean) {
+        state.isStore = flag
+      },
+    },
+    actions: {
+      setVersionInfo({ commit }, info: VersionInfo) {
+        commit('SET_VERSION_INFO', info)
+      },
+      setUserInfo({ commit }, info?: UserInfo | '' | null) {
+        commit('SET_USERINFO', info)
+      },
+      async setUserPermission({ commit }) {
+        const reply = await request.get<UserPermission>(PERMISSION_PATH)
+        if (!reply) throw new Error('token expired')
+        commit('SET_UserPermission', reply.result)
+        return reply.result
+      },
+      async checkRole({ commit, state }) {
+        const username = state.userInfo ? state.userInfo.username : undefined
+        let roles: unknown
+        try {
+          const reply = await request.get<string[]>(ROLE_LIST_PATH, { username })
+          if (!reply || reply.success !== true) return
+          roles = reply.result
+        } catch {
+          return
+        }
+        if (!Array.isArray(roles)) return
+        if (roles.includes('lampblack_catering')) commit('SET_ISSTORE', true)
+        if (roles.includes('lampblack_clean')) commit('SET_ISSTORE', false)
+      },
+    },
+  })
+}
+
+const store = createAppStore()
+setTokenExpiredHook(() => store.commit('SET_USERINFO', ''))
+
+export default store

@@ -1,0 +1,28 @@
+// Deployment settings, read from the build environment (.env, VITE_*).
+const env = import.meta.env
+
+function trimSlash(url: string | undefined): string {
+  return (url ?? '').replace(/\/+$/, '')
+}
+
+// A browser build may name the gateway by path alone ("/gateway"): it is then
+// served from the same origin as the app.
+function resolveBase(url: string): string {
+  // #ifdef H5
+  if (url.startsWith('/') && !url.startsWith('//') && typeof window !== 'undefined') {
+    return window.location.origin + url
+  }
+  // #endif
+  return url
+}
+
+// Gateway of the application server, without a trailing "/".
+export const BASE_URL: string = resolveBase(trimSlash(env.VITE_BASE_URL))
+// Document preview page; "?url=" and the encoded file address are appended.
+export const ONLINE_BASE_URL: string = env.VITE_ONLINE_BASE_URL ?? ''
+// Kept for the deployment record; the app opens no websocket.
+export const WSS_URL: string = env.VITE_WSS_URL ?? ''
+// Base of the waste server's client.
+export const WASTE_BASE_URL: string = BASE_URL + '/api/waste/app'
+// Version the browser build reports as installed (the phone asks its runtime).
+export const APP_VERSION: string = env.VITE_APP_VERSION ?? '1.0.0'

@@ -1,0 +1,25 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import type { GlobalSetupContext } from 'vitest/node'
+import { startGateway } from '../../dev/gateway/core'
+import { findChromium } from '../../dev/chromium.mjs'
+
+export default async function setup({ provide }: GlobalSetupContext) {
+  const staticDir = path.resolve(process.env.E2E_STATIC_DIR ?? 'dist/build/h5')
+  if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error('No H5 build in dist/build/h5: run `npm run build:h5` first (npm test does).')
+  }
+  const chrome = findChromium()
+  if (!chrome) throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH.')
+  const gw = await startGateway({ port: 0, staticDir, testControls: true })
+  provide('gatewayUrl', gw.url)
+  provide('chromePath', chrome)
+  return () => gw.close()
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    gatewayUrl: string
+    chromePath: string
+  }
+}

@@ -1,0 +1,123 @@
+// Shared set-up of the browser tests: one Chromium per file, a fresh page and
+// a reset gateway per test, a screenshot when a test fails.
+import fs from 'node:fs'
+import path from 'node:path'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const gatewayUrl = (): string => inject('gatewayUrl')
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export interface ReplyOverride {
+  path: string
+  method?: string
+  status?: number
+  body?: unknown
+  delay?: number
+  times?: number
+}
+
+export const gateway = {
+  async reset(): Promise<void> {
+    await fetch(gatewayUrl() + '/__test__/reset', { method: 'POST' })
+  },
+  async reply(o: ReplyOverride): Promise<void> {
+    await fetch(gatewayUrl() + '/__test__/reply', { method: 'POST', body: JSON.stringify(o), headers: { 'Content-Type': 'application/json' } })
+  },
+  async requests(p?: string): Promise<RecordedRequest[]> {
+    const r = await fetch(gatewayUrl() + '/__test__/requests' + (p ? '?path=' + encodeURIComponent(p) : ''))
+    return (await r.json()) as RecordedRequest[]
+  },
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    const r = await fetch(gatewayUrl() + '/__test__/state')
+    return (await r.json()) as T
+  },
+}
+
+export const DEMO_PHONE = '13800000000'
+export const DEMO_CODE = '1234'
+
+export interface AppHandle {
+  page: Page
+  context: BrowserContext
+  // opens a page of the app by path ("pages/my/my?x=1"); waits for it to render
+  open(pagePath?: string, storage?: Record<string, unknown>): Promise<void>
+  // a signed-in session made the way sign-in makes it; returns the token
+  signIn(phone?: string): Promise<string>
+}
+
+// Storage values as uni-app keeps them in the browser (localStorage, typed envelope).
+export function storageScript(entries: Record<string, unknown>): string {
+  const pairs = Object.entries(entries).map(([k, v]) => [k, JSON.stringify({ type: typeof v === 'object' ? 'object' : typeof v, data: v })])
+  return `for (const [k, v] of ${JSON.stringify(pairs)}) localStorage.setItem(k, v);`
+}
+
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  if (raw === null) return undefined
+  try {
+    const parsed = JSON.parse(raw)
+    return parsed && typeof parsed === 'object' && 'data' in parsed ? parsed.data : parsed
+  } catch {
+    return raw
+  }
+}
+
+export function useApp(): AppHandle {
+  let browser: Browser
+  const handle = {} as AppHandle
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromePath'),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await gateway.reset()
+    handle.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 1, hasTouch: false })
+    handle.page = await handle.context.newPage()
+    handle.open = async (pagePath = 'pages/index/index', storage) => {
+      if (storage) await handle.context.addInitScript(storageScript(storage))
+      await handle.page.goto(`${gatewayUrl()}/#/${pagePath.replace(/^\//, '')}`)
+      await handle.page.waitForSelector('uni-page-body', { timeout: 20000 })
+    }
+    handle.signIn = async (phone = DEMO_PHONE) => {
+      const res = await fetch(`${gatewayUrl()}/gateway/sys/loginByMessageCode?phoneNum=${phone}&codeType=login&verificationCode=${DEMO_CODE}`)
+      const body = (await res.json()) as { result: { token: string; userInfo: Record<string, unknown> } }
+      await handle.context.addInitScript(storageScript({ ACCESS_TOKEN: body.result.token, userInfo: body.result.userInfo }))
+      return body.result.token
+    }
+  })
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail') {
+      const dir = path.resolve('test-results')
+      fs.mkdirSync(dir, { recursive: true })
+      const name = (ctx.task.name || 'test').replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)
+      await handle.page?.screenshot({ path: path.join(dir, `${name}.png`) }).catch(() => {})
+    }
+    await handle.context?.close()
+  })
+  return handle
+}
+
+// Re-reads a value until it meets the check, or gives the last value after the time-out.
+export async function eventually<T>(read: () => Promise<T> | T, check: (v: T) => boolean, timeout = 5000): Promise<T> {
+  const end = Date.now() + timeout
+  let value = await read()
+  while (!check(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100))
+    value = await read()
+  }
+  return value
+}

@@ -1,0 +1,30 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import uni from '@dcloudio/vite-plugin-uni'
+
+// The kit points its icon font at a CDN; the app ships the same font itself.
+const KIT_ICON_FONT = 'https://at.alicdn.com/t/font_2225171_8kdcwk4po24.ttf'
+function localIconFont(): Plugin {
+  return {
+    name: 'qv-local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('uview-plus') || !code.includes(KIT_ICON_FONT)) return null
+      return { code: code.split(KIT_ICON_FONT).join('/static/fonts/upicon.ttf'), map: null }
+    },
+  }
+}
+
+function requireProductionSettings(mode: string): void {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (mode === 'production' && !env.VITE_BASE_URL) {
+    throw new Error('VITE_BASE_URL is not set: the gateway address is required for a production build (see .env).')
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  requireProductionSettings(mode)
+  return {
+    plugins: [localIconFont(), uni()],
+    css: { preprocessorOptions: { scss: { quietDeps: true } } },
+  }
+})

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config'
+import path from 'node:path'
+
+export default defineConfig({
+  resolve: { alias: { '@': path.resolve(__dirname, 'src') } },
+  define: {
+    'import.meta.env.VITE_BASE_URL': JSON.stringify('https://gw.test/gateway'),
+    'import.meta.env.VITE_ONLINE_BASE_URL': JSON.stringify('http://preview.test:8012/onlinePreview'),
+    'import.meta.env.VITE_WSS_URL': JSON.stringify('wss://gw.test:9999/websocket/'),
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify('1.0.0'),
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'dev/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['tests/support/uni-double.ts'],
+    restoreMocks: true,
+  },
+})
