@@ -1,0 +1,67 @@
+// Page-stack helpers shared by every screen.
+
+export interface PageInstance {
+  route?: string
+  options?: Record<string, string>
+  $vm?: Record<string, any>
+  [key: string]: unknown
+}
+
+function stack(): PageInstance[] {
+  try {
+    return getCurrentPages() as unknown as PageInstance[]
+  } catch {
+    return []
+  }
+}
+
+// The component instance of the page `depth` levels below the current one.
+// Every write into an opener goes through here, so such writes are easy to find.
+export function pageBelow(depth = 1): Record<string, any> | undefined {
+  const pages = stack()
+  const page = pages[pages.length - 1 - depth]
+  return page?.$vm
+}
+
+export function currentPage(): PageInstance | undefined {
+  const pages = stack()
+  return pages[pages.length - 1]
+}
+
+// Query values travel URI-encoded; records as JSON text in one parameter.
+export function encodeQueryValue(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))
+}
+
+// The page framework hands query values to onLoad already decoded on some
+// platforms and not on others; decoding twice breaks values holding "%".
+export function decodeQueryValue(value: string | undefined | null): string {
+  if (value === undefined || value === null) return ''
+  try {
+    return /%[0-9A-Fa-f]{2}/.test(value) ? decodeURIComponent(value) : value
+  } catch {
+    return value
+  }
+}
+
+export function buildUrl(path: string, query?: Record<string, unknown>): string {
+  if (!query) return path
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${k}=${encodeQueryValue(v)}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+export function parseRecordParam<T = Record<string, unknown>>(value: string | undefined | null): T | undefined {
+  if (!value) return undefined
+  try {
+    return JSON.parse(decodeQueryValue(value)) as T
+  } catch {
+    try {
+      return JSON.parse(value) as T
+    } catch {
+      return undefined
+    }
+  }
+}
