@@ -1,5 +1,6 @@
 // npm test: type check, unit tests, both builds, browser tests.
 import { spawn } from 'node:child_process'
+import fs from 'node:fs'
 import { findChromium } from './chromium.mjs'
 
 function run(name, cmd, args, env = {}) {
@@ -25,15 +26,37 @@ if (!chrome) {
 
 try {
   await run('type check', 'npx', ['vue-tsc', '--noEmit'])
-  await run('unit tests', 'npx', ['vitest', 'run'])
+  fs.mkdirSync('test-results', { recursive: true })
+  for (const f of ['unit.json', 'e2e.json']) fs.rmSync('test-results/' + f, { force: true })
+  await run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'])
   // The browser build names the gateway by path, so the demo gateway can serve it on any port.
   await Promise.all([
     run('H5 build', 'npx', ['uni', 'build'], { VITE_BASE_URL: '/gateway', VITE_ONLINE_BASE_URL: '/onlinePreview' }),
     run('app build', 'npx', ['uni', 'build', '-p', 'app']),
   ])
-  await run('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.mts'], { CHROME_PATH: chrome })
+  await run('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.mts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'], { CHROME_PATH: chrome })
   console.log('\nAll checks passed.')
+  summary()
 } catch (e) {
   console.error('\n' + e.message)
+  summary()
   process.exit(1)
+}
+
+// One closing line over both test runs.
+function summary() {
+  let passed = 0
+  let failed = 0
+  let skipped = 0
+  for (const f of ['test-results/unit.json', 'test-results/e2e.json']) {
+    try {
+      const r = JSON.parse(fs.readFileSync(f, 'utf8'))
+      passed += r.numPassedTests
+      failed += r.numFailedTests
+      skipped += r.numPendingTests + (r.numTodoTests ?? 0)
+    } catch {
+      // that run did not get far enough to report
+    }
+  }
+  console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`)
 }
