@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import path from 'node:path'
+// compiles single-file components so tests can mount them
+import vue from '@vitejs/plugin-vue'
 
 export default defineConfig({
+  plugins: [vue()],
   resolve: { alias: { '@': path.resolve(__dirname, 'src') } },
   define: {
     'import.meta.env.VITE_BASE_URL': JSON.stringify('https://gw.test/gateway'),
