@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_KEY?: string
   readonly VITE_TENCENT_REFERER?: string
   readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_TENCENT_MAP_APPSTORE_ID?: string
   readonly VITE_ANDROID_STORE_URL?: string
 }
 

@@ -26,3 +26,9 @@ export const WSS_URL: string = env.VITE_WSS_URL ?? ''
 export const WASTE_BASE_URL: string = BASE_URL + '/api/waste/app'
 // Version the browser build reports as installed (the phone asks its runtime).
 export const APP_VERSION: string = env.VITE_APP_VERSION ?? '1.0.0'
+// Referer key of the Tencent map service, sent when Tencent Maps is opened.
+export const TENCENT_MAP_REFERER: string = env.VITE_TENCENT_REFERER ?? ''
+// App Store id of Tencent Maps, for its store page on iOS.
+export const TENCENT_MAP_APPSTORE_ID: string = env.VITE_TENCENT_MAP_APPSTORE_ID ?? ''
+// The app's own App Store page, offered by the update check on iOS.
+export const IOS_STORE_URL: string = env.VITE_IOS_STORE_URL ?? ''
