@@ -163,13 +163,13 @@ export function gomapApp(lat: number | string, lng: number | string, name: strin
 // Plain file name for a saved picture: the last path segment of the address,
 // without query, directories or "..".
 export function savedImageName(url: string): string {
-  const path = String(url ?? '').split(/[?#]/)[0]
-  let last = path.split(/[\\/]/).pop() ?? ''
+  let path = String(url ?? '').split(/[?#]/)[0]
   try {
-    last = decodeURIComponent(last)
+    path = decodeURIComponent(path)
   } catch {
-    // keep the raw segment
+    // keep the raw address
   }
+  let last = path.split(/[\\/]/).pop() ?? ''
   last = last.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '')
   return last || 'image_' + Date.now() + '.jpg'
 }
