@@ -1,0 +1,5 @@
+export const ONLINE_MONITOR_FILTER = '/api/imp/online/water/equipmentBaseInfo/getEquipmentListByEnterpriseIds'
+export const ONLINE_MONITOR_FILTER_CONFIRM = '/api/imp/online/water/onlineStatistics/realtimeDataAnalysis'
+export const ONLINE_MONITOR_CHART = '/api/imp/online/water/onlineStatistics/historicalTrend'
+export const LAMP_GET_MFACTOR_BY_IDS = '/api/imp/online/water/sensor/getMFactorByIds'
+export const MONITOR_LIST = '/api/imp/camera/cameraManagement/list'

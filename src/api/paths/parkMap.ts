@@ -1,0 +1,7 @@
+export const MAP_PARK_LIST = '/api/qvep/app/ele/map/parkList'
+export const CHOOSE_PARK = '/api/qvep/app/ele/map/choosePark'
+export const MAP_INIT_DATA = '/api/qvep/app/ele/map/initData'
+export const MAP_SEARCH = '/api/qvep/app/ele/map/search'
+export const MAP_ENTERPRISE = '/api/qvep/app/ele/map/enterpriseById'
+export const MAP_PARK = '/api/qvep/app/ele/map/parkById'
+export const MAP_SENSITIVE = '/api/qvep/app/ele/map/sensitiveById'

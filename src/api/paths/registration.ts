@@ -1,0 +1,7 @@
+export const REGISTER_LIST = '/api/qvep/app/ep/register/list'
+export const UNIT_PAGE = '/api/qvep/app/unitPage'
+export const QUERY_REGISTER_BY_ID = '/api/qvep/app/ep/register/queryPageById'
+export const QUERY_REGISTER_PARK = '/api/qvep/app/ep/register/queryPark'
+export const CHECK_USERNAME = '/api/qvep/app/ep/register/checkUsername'
+export const REGISTER_USERNAME = '/api/qvep/app/ep/register/register'
+export const CHARGE_PARK_LIST = '/api/qvep/analysis/home/page/chargeParkList'

@@ -1,0 +1,6 @@
+export const GET_APPLIST = '/api/qvep/task/taskInformation/enterpriseApplist'
+export const GET_TASK_NUM = '/api/qvep/task/taskInformation/getTaskNumForEnterpriseApp'
+export const QUERY_TASK_INFORMATION = '/api/qvep/task/taskInformation/queryPageById'
+export const QUERY_TASK_BY_ID = '/api/qvep/task/taskInformation/queryById'
+export const CHECK_PROCESS_PERMISSION = '/api/qvep/task/taskInformation/queryProcessPermission'
+export const EDIT_TASK_DISTRIBUTION = '/api/qvep/task/taskInformation/distribution'
