@@ -1,0 +1,73 @@
+// Password change: the request body, and the sign-out that follows an
+// accepted change.
+import type { Store } from 'vuex'
+import type { RootState } from '@/store'
+import { ACCESS_TOKEN, USER_INFO } from '@/utils/storage'
+import { PASSWORD_RULE_MESSAGE, passwordStrengthRule } from '@/utils/password'
+import type { ApiReply } from '@/utils/types'
+import { SIGN_IN_PAGE } from '@/pages/login/signIn'
+
+export interface PasswordForm {
+  oldpassword: string
+  password: string
+}
+
+export type PasswordChangeBody = {
+  username: string
+  oldpassword: string
+  password: string
+  confirmpassword: string
+}
+
+export const SAME_PASSWORD_MESSAGE = '新密码不能与原密码相同'
+export const NOT_SIGNED_IN_MESSAGE = '请先登录后再修改密码'
+
+export const passwordRules = {
+  oldpassword: [{ required: true, message: '请输入原密码', trigger: ['blur', 'change'] }],
+  password: [{ required: true, message: '请输入新密码', trigger: ['blur', 'change'] }, passwordStrengthRule],
+}
+
+export { PASSWORD_RULE_MESSAGE }
+
+export function changeBody(username: string, form: PasswordForm): PasswordChangeBody {
+  return { username, oldpassword: form.oldpassword, password: form.password, confirmpassword: form.password }
+}
+
+export interface PasswordChangeDeps {
+  store: Pick<Store<RootState>, 'state' | 'dispatch'>
+  send(body: PasswordChangeBody): Promise<ApiReply<unknown>>
+  toast(text: string, shown: () => void): void
+}
+
+// After the form rules passed. Resolves true when the change was accepted.
+export async function submitPasswordChange(form: PasswordForm, deps: PasswordChangeDeps): Promise<boolean> {
+  if (form.password === form.oldpassword) {
+    deps.toast(SAME_PASSWORD_MESSAGE, () => {})
+    return false
+  }
+  const user = deps.store.state.userInfo
+  const username = user ? user.username : undefined
+  if (!username) {
+    deps.toast(NOT_SIGNED_IN_MESSAGE, () => {})
+    return false
+  }
+  let reply: ApiReply<unknown>
+  try {
+    reply = await deps.send(changeBody(username, form))
+  } catch {
+    // a refused change shows nothing on this page
+    return false
+  }
+  if (!reply || reply.success !== true) return false
+  deps.toast(reply.message, () => loginOut(deps.store))
+  return true
+}
+
+// The old token is void now: the stored sign-in goes, and so does the
+// store's user, so no page shows someone signed in without a token.
+export function loginOut(store: Pick<Store<RootState>, 'dispatch'>): void {
+  uni.removeStorageSync(USER_INFO)
+  uni.removeStorageSync(ACCESS_TOKEN)
+  void store.dispatch('setUserInfo', null)
+  uni.reLaunch({ url: SIGN_IN_PAGE })
+}
