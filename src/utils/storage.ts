@@ -60,27 +60,60 @@ export function hasToken(): boolean {
   return getToken() !== ''
 }
 
-// Search histories: newest first, no repeats, no empty texts.
+// Search histories: a JSON list of non-empty texts, newest first, no repeats,
+// stored under the key the opening screen passes, quotes and all. "" stands
+// for a cleared history.
+export function addToHistory(list: readonly string[], text: string): string[] {
+  if (text === '') return [...list]
+  return [text, ...list.filter((t) => t !== text)]
+}
+
+export function parseHistory(raw: unknown): string[] {
+  if (raw === '' || raw === undefined || raw === null) return []
+  let list: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      list = JSON.parse(raw)
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(list)) return []
+  const seen = new Set<string>()
+  const out: string[] = []
+  for (const t of list) {
+    if (typeof t !== 'string' || t === '' || seen.has(t)) continue
+    seen.add(t)
+    out.push(t)
+  }
+  return out
+}
+
 export function readHistory(key: string): string[] {
   try {
-    const raw = uni.getStorageSync(key)
-    if (!raw) return []
-    const list = typeof raw === 'string' ? JSON.parse(raw) : raw
-    return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string' && t !== '') : []
+    return parseHistory(uni.getStorageSync(key))
   } catch {
     return []
   }
 }
 
+// Reads the stored list afresh, so entries written elsewhere since the page
+// last looked are kept. Returns the list as it now stands.
 export function pushHistory(key: string, text: string): string[] {
-  const value = text.trim()
-  const list = readHistory(key)
-  if (!value) return list
-  const next = [value, ...list.filter((t) => t !== value)]
-  uni.setStorageSync(key, JSON.stringify(next))
+  const next = addToHistory(readHistory(key), text)
+  if (text === '') return next
+  try {
+    uni.setStorageSync(key, JSON.stringify(next))
+  } catch {
+    // a full or broken storage costs the history, not the search
+  }
   return next
 }
 
 export function clearHistory(key: string): void {
-  uni.setStorageSync(key, '')
+  try {
+    uni.setStorageSync(key, '')
+  } catch {
+    // nothing to keep
+  }
 }
