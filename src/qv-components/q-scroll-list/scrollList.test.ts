@@ -66,8 +66,12 @@ const flush = async () => {
 }
 
 describe('the page loader', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 
   it('appends pages in order and stops at the last one', async () => {
     const h = harness({ name: 'x' })
