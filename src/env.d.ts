@@ -11,6 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_URL?: string
   readonly VITE_TENCENT_MAP_APPSTORE_ID?: string
   readonly VITE_ANDROID_STORE_URL?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_COMPANY_PHONE?: string
+  readonly VITE_COMPANY_ADDRESS?: string
+  readonly VITE_SUPPORT_GROUP?: string
+  readonly VITE_AMAP_PRIVACY_URL?: string
+  readonly VITE_JPUSH_PRIVACY_URL?: string
 }
 
 interface ImportMeta {

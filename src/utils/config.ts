@@ -32,3 +32,12 @@ export const TENCENT_MAP_REFERER: string = env.VITE_TENCENT_REFERER ?? ''
 export const TENCENT_MAP_APPSTORE_ID: string = env.VITE_TENCENT_MAP_APPSTORE_ID ?? ''
 // The app's own App Store page, offered by the update check on iOS.
 export const IOS_STORE_URL: string = env.VITE_IOS_STORE_URL ?? ''
+// The operator named on the about and privacy pages.
+export const COMPANY_NAME: string = env.VITE_COMPANY_NAME || 'Qelvo环保科技有限公司'
+export const COMPANY_PHONE: string = env.VITE_COMPANY_PHONE || '400-000-0000'
+export const COMPANY_ADDRESS: string = env.VITE_COMPANY_ADDRESS || 'XX省XX市XX区XX路XX号'
+// Group credited with technical support on the about page.
+export const SUPPORT_GROUP: string = env.VITE_SUPPORT_GROUP || 'Qelvo集团'
+// Privacy-policy pages of the embedded location and push kits.
+export const AMAP_PRIVACY_URL: string = env.VITE_AMAP_PRIVACY_URL || 'https://lbs.amap.com/pages/privacy/'
+export const JPUSH_PRIVACY_URL: string = env.VITE_JPUSH_PRIVACY_URL || 'https://www.jiguang.cn/license/privacy'
