@@ -29,6 +29,23 @@ export function installGlobals(app: App): void {
   g.dateFilter = dateFilter
 }
 
+// Read once at launch; screens size their scroll areas and drawing surfaces from these.
+export function readSystemValues(): SystemValues {
+  let info: Partial<UniApp.GetSystemInfoResult> = {}
+  try {
+    info = uni.getSystemInfoSync()
+  } catch {
+    // keep the defaults below
+  }
+  return {
+    platform: info.platform ?? '',
+    pixelRatio: Number(info.pixelRatio ?? 1),
+    StatusBar: Number(info.statusBarHeight ?? 0),
+    screenHeight: Number(info.screenHeight ?? 0),
+    screenWidth: Number(info.screenWidth ?? 0),
+  }
+}
+
 export function installSystemValues(app: App | null, values: SystemValues): void {
   if (!app) return
   Object.assign(app.config.globalProperties, values)

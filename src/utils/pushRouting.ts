@@ -122,6 +122,11 @@ function readSaved(): string {
   }
 }
 
+// The home page's replay, on the device storage.
+export function replaySavedLink(): PushOutcome {
+  return replayStoredLink({ readStored: readSaved, open: openPageLink, removeStored: () => uni.removeStorageSync(SAVE_URL) })
+}
+
 export function createPushDeps(lookup: PushRoutingDeps['lookup'], userId: () => string): PushRoutingDeps {
   return {
     hasToken: () => getToken() !== '',
