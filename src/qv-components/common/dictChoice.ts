@@ -1,9 +1,16 @@
 // Items and stored values of the dictionary choice fields.
 import { queryDictModelByCode } from '@/api'
-import type { ApiReply, DictItem } from '@/utils/types'
+import type { ApiReply } from '@/utils/types'
 
 export type ChoiceKey = string | number
-export type ChoiceItem = Partial<DictItem> & { id?: ChoiceKey; [field: string]: unknown }
+// A DictItem, or a record of a list function with an `id` and a label field.
+export interface ChoiceItem {
+  value?: ChoiceKey
+  text?: string
+  title?: string
+  id?: ChoiceKey
+  [field: string]: unknown
+}
 export type ListFunction = () => Promise<ApiReply<unknown>>
 
 // A reply counts only with success true; anything else leaves the list empty.
@@ -48,7 +55,7 @@ export function labelFor(items: ChoiceItem[], value: unknown, rangeKey: string):
 
 // What a pick stores: the item's value, or its id when the value is empty.
 export function storedKeyOf(item: ChoiceItem): ChoiceKey {
-  if (present(item.value)) return item.value as string
+  if (present(item.value)) return item.value as ChoiceKey
   return (item.id ?? '') as ChoiceKey
 }
 
