@@ -100,7 +100,7 @@ export function applyGroup(menus: FilterMenu[], group: TaskCountGroup): void {
   }
 }
 
-export interface InboxFilters {
+export type InboxFilters = {
   taskTitle: string
   taskState: string
   taskType: string
@@ -108,7 +108,8 @@ export interface InboxFilters {
   tabType: string
 }
 
-export interface TaskListQuery extends InboxFilters {
+// a type, not an interface, so it passes where open query records are asked for
+export type TaskListQuery = InboxFilters & {
   pageNo: number
   pageSize: number
 }
