@@ -80,7 +80,7 @@ export function toRichTextNodes(html: string | null | undefined): RichTextNode[]
       i = end < 0 ? source.length : end + 3
       continue
     }
-    const m = /^<\s*(\/?)\s*([a-zA-Z][a-zA-Z0-9-]*)/.exec(source.slice(lt, lt + 40))
+    const m = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/.exec(source.slice(lt, lt + 40))
     if (!m) {
       // "<" or "<!doctype" that is not a tag we read: as text, or skipped
       if (source[lt + 1] === '!' || source[lt + 1] === '?') {
