@@ -24,10 +24,11 @@ if (!chrome) {
   process.exit(1)
 }
 
+fs.mkdirSync('test-results', { recursive: true })
+for (const f of ['unit.json', 'e2e.json']) fs.rmSync('test-results/' + f, { force: true })
+
 try {
   await run('type check', 'npx', ['vue-tsc', '--noEmit'])
-  fs.mkdirSync('test-results', { recursive: true })
-  for (const f of ['unit.json', 'e2e.json']) fs.rmSync('test-results/' + f, { force: true })
   await run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'])
   // The browser build names the gateway by path, so the demo gateway can serve it on any port.
   await Promise.all([
