@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_WSS_URL?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_SCRIPT_URL?: string
+  readonly VITE_AMAP_MARKER_URL?: string
   readonly VITE_TENCENT_MAP_KEY?: string
   readonly VITE_TENCENT_REFERER?: string
   readonly VITE_IOS_STORE_URL?: string

@@ -41,3 +41,10 @@ export const SUPPORT_GROUP: string = env.VITE_SUPPORT_GROUP || 'Qelvo集团'
 // Privacy-policy pages of the embedded location and push kits.
 export const AMAP_PRIVACY_URL: string = env.VITE_AMAP_PRIVACY_URL || 'https://lbs.amap.com/pages/privacy/'
 export const JPUSH_PRIVACY_URL: string = env.VITE_JPUSH_PRIVACY_URL || 'https://www.jiguang.cn/license/privacy'
+// Web API key of the map provider, for the location previews; without one the
+// previews show that no map is available.
+export const AMAP_KEY: string = env.VITE_AMAP_KEY ?? ''
+// The provider's web map script (API 1.4.15 is asked for by the preview).
+export const AMAP_SCRIPT_URL: string = env.VITE_AMAP_SCRIPT_URL || 'https://webapi.amap.com/maps'
+// Marker picture of the previews (20 × 25, tip at the bottom centre).
+export const AMAP_MARKER_URL: string = env.VITE_AMAP_MARKER_URL || 'static/maps/mark_b.png'
