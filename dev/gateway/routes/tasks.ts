@@ -311,6 +311,7 @@ export function register(r: Router): void {
       .filter((c) => c.parkId === q.parkId)
       .filter((c) => !q.auditStatus || String(c.auditStatus) === q.auditStatus)
       .filter((c) => !q.memberStatus || c.memberStatus === q.memberStatus)
+      .filter((c) => !q.name || String(c.name).includes(q.name))
       .sort((a, b) => (q.order === 'desc' ? (a.createTime < b.createTime ? 1 : -1) : a.createTime < b.createTime ? -1 : 1))
     return ok(page(rows, q))
   })
