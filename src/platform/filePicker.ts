@@ -166,11 +166,12 @@ const browserPicker: FilePicker = {
 // #endif
 
 function choose(): FilePicker {
-  // #ifdef APP-PLUS
-  return nativePicker
-  // #endif
+  // the browser branch comes first so unit tests, which keep both, get it
   // #ifndef APP-PLUS
   return browserPicker
+  // #endif
+  // #ifdef APP-PLUS
+  return nativePicker
   // #endif
 }
 

@@ -36,11 +36,12 @@ const browserScanner: CodeScanner = {
 // #endif
 
 function choose(): CodeScanner {
-  // #ifdef APP-PLUS
-  return nativeScanner
-  // #endif
+  // the browser branch comes first so unit tests, which keep both, get it
   // #ifndef APP-PLUS
   return browserScanner
+  // #endif
+  // #ifdef APP-PLUS
+  return nativeScanner
   // #endif
 }
 
