@@ -1,0 +1,23 @@
+// The unit field opens the registration search in unit mode; the result page
+// answers on the app-wide bus.
+import { buildUrl } from '@/utils/pages'
+import { SAVE_UNIT, SEARCH_PAGE } from '@/pages/register/registerSearch'
+
+export { SAVE_UNIT }
+
+export interface UnitFieldOptions {
+  ismulti: boolean
+  ispark: boolean
+  queryFlag: string | number
+}
+
+// Parameters in this order; the booleans as "true"/"false", queryFlag as given.
+export function unitSearchUrl(o: UnitFieldOptions): string {
+  return buildUrl(SEARCH_PAGE, {
+    from: 'unit',
+    requestMethod: 'unitPage',
+    ismulti: String(o.ismulti),
+    ispark: String(o.ispark),
+    queryFlag: o.queryFlag,
+  })
+}
