@@ -14,6 +14,22 @@ function localIconFont(): Plugin {
   }
 }
 
+// The phone build registers natively rendered (.nvue) pages with
+// `import(page).then((res)=>{res()})`, which reads no export of the page, so
+// Rollup 4 drops the page component and the packaging step finds no default
+// export. Reading `default` there keeps it.
+const NVUE_PAGE_IMPORT = '.then((res)=>{res()})'
+function keepNVuePageExports(): Plugin {
+  return {
+    name: 'qv-keep-nvue-page-exports',
+    enforce: 'post',
+    transform(code) {
+      if (!code.includes(NVUE_PAGE_IMPORT) || !code.includes('.nvue')) return null
+      return { code: code.split(NVUE_PAGE_IMPORT).join('.then((res)=>{res.default&&res()})'), map: null }
+    },
+  }
+}
+
 function requireProductionSettings(mode: string): void {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === 'production' && !env.VITE_BASE_URL) {
@@ -24,7 +40,7 @@ function requireProductionSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   requireProductionSettings(mode)
   return {
-    plugins: [localIconFont(), uni()],
+    plugins: [localIconFont(), uni(), keepNVuePageExports()],
     css: { preprocessorOptions: { scss: { quietDeps: true } } },
   }
 })
