@@ -34,15 +34,20 @@ export function encodeQueryValue(value: unknown): string {
   return encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))
 }
 
-// The page framework hands query values to onLoad already decoded on some
-// platforms and not on others; decoding twice breaks values holding "%".
+// A value as onLoad received it, decoded. navigateTo hands values over as
+// written in the address (still encoded) on the phone, but decoded once in the
+// browser build; decoding there again would turn a literal "%41" into "A".
 export function decodeQueryValue(value: string | undefined | null): string {
   if (value === undefined || value === null) return ''
+  let text = String(value)
+  // #ifndef H5
   try {
-    return /%[0-9A-Fa-f]{2}/.test(value) ? decodeURIComponent(value) : value
+    text = decodeURIComponent(text)
   } catch {
-    return value
+    // a lone "%" stays as it is
   }
+  // #endif
+  return text
 }
 
 export function buildUrl(path: string, query?: Record<string, unknown>): string {

@@ -2,21 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { decodedQuery, parseUrl } from '@dcloudio/uni-shared'
 import { buildTaskItem, readTaskItem, taskItemText, type TaskItem } from './taskItem'
 
-// What onLoad receives, the way the framework of each platform gets there:
-// the phone parses the address once; the browser build parses it, keeps it in
-// the router, and decodes every value once more before onLoad.
-function onPhone(url: string): string {
-  return parseUrl(url).query.item as string
+// navigateTo first encodes every query value once more (the framework's own
+// step before it parses the address), on the phone and in the browser alike.
+function encodeValuesAgain(url: string): string {
+  const [path, query] = url.split('?', 2)
+  const params = query.split('&').map((param) => {
+    const [key, ...rest] = param.replace(/\+/g, ' ').split('=')
+    return `${key}=${encodeURIComponent(rest.join('='))}`
+  })
+  return `${path}?${params.join('&')}`
 }
-function inBrowser(url: string): string {
-  return decodedQuery(parseUrl(url).query).item
-}
+
+// What onLoad receives in each way a page can be reached.
+const deliveries: [string, (url: string) => string][] = [
+  ['opened by navigateTo on the phone', (url) => parseUrl(encodeValuesAgain(url)).query.item as string],
+  ['opened by navigateTo in the browser', (url) => decodedQuery(parseUrl(encodeValuesAgain(url)).query).item],
+  ['loaded from the address bar in the browser', (url) => decodedQuery(parseUrl(url).query).item],
+]
 
 const cases: TaskItem[] = [
   { processInstanceId: 'proc-5001', id: 'act-7001', enterpriseId: 'ev-3001' },
   { processInstanceId: '100%', id: 'p-1', enterpriseId: 'e-1' },
   { id: '%41' },
-  { enterpriseId: '50%25' },
   { processInstanceId: 'a&b=c', id: '?x=1&y=2#frag', enterpriseId: '+ +' },
   { processInstanceId: '青湾化工', id: '审批%通过', enterpriseId: '企业/档案' },
   { processInstanceId: '', enterpriseId: 'ev-1' },
@@ -24,10 +31,18 @@ const cases: TaskItem[] = [
 ]
 
 describe('the item parameter of the approval pages', () => {
-  it.each(cases)('survives the trip on the phone and in the browser: %o', (item) => {
-    const url = `/pages/enterprise/processEnterpriseDetail?item=${buildTaskItem(item)}&value=task&isEdit=noEdit`
-    expect(readTaskItem(onPhone(url), false)).toEqual(item)
-    expect(readTaskItem(inBrowser(url), true)).toEqual(item)
+  describe.each(deliveries)('%s', (_how, receive) => {
+    it.each(cases)('comes back whole: %o', (item) => {
+      const url = `/pages/enterprise/processEnterpriseDetail?item=${buildTaskItem(item)}&value=task&isEdit=noEdit`
+      expect(readTaskItem(receive(url))).toEqual(item)
+    })
+  })
+
+  it('cannot tell a literal "%25" on a page loaded from the address bar, and reads it as "%"', () => {
+    const url = `/p?item=${buildTaskItem({ id: '50%25' })}`
+    expect(readTaskItem(deliveries[0][1](url))).toEqual({ id: '50%25' })
+    expect(readTaskItem(deliveries[1][1](url))).toEqual({ id: '50%25' })
+    expect(readTaskItem(deliveries[2][1](url))).toEqual({ id: '50%' })
   })
 
   it('keeps the key order processInstanceId, id, enterpriseId and leaves missing keys out', () => {
@@ -39,13 +54,10 @@ describe('the item parameter of the approval pages', () => {
     expect(buildTaskItem({ id: '5%' })).toBe(encodeURIComponent('{"id":"5%25"}'))
   })
 
-  it('reads a value still in its address form, and refuses what is not a record', () => {
-    const encoded = buildTaskItem({ id: 'x%y', enterpriseId: '园' })
-    expect(readTaskItem(encoded, true)).toEqual({ id: 'x%y', enterpriseId: '园' })
-    expect(readTaskItem(encoded, false)).toEqual({ id: 'x%y', enterpriseId: '园' })
-    expect(readTaskItem('', false)).toBeUndefined()
+  it('refuses what is not a record', () => {
+    expect(readTaskItem('')).toBeUndefined()
     expect(readTaskItem(undefined)).toBeUndefined()
-    expect(readTaskItem('not json', true)).toBeUndefined()
-    expect(readTaskItem('[1,2]', true)).toBeUndefined()
+    expect(readTaskItem('not json')).toBeUndefined()
+    expect(readTaskItem('[1,2]')).toBeUndefined()
   })
 })

@@ -1,12 +1,13 @@
 // The `item` parameter that the task detail hands to the approval pages:
 // JSON text of {processInstanceId, id, enterpriseId}, keys in that order,
-// keys without a value left out.
+// keys without a value left out. Each "%" is escaped once more before the
+// text is URI-encoded, and the receiving page decodes once.
 //
-// Each "%" is escaped once more before the value is URI-encoded, because the
-// receiving side decodes twice: on the phone the framework decodes the query
-// once and the page decodes again; in the browser build the framework itself
-// decodes twice (once while parsing the address, once more before onLoad),
-// so there the page must not decode again.
+// What onLoad then holds depends on how the page was reached: opened by
+// navigateTo on the phone, the value as written (still encoded); in the
+// browser build, the value decoded once (every "%" still followed by "25");
+// loaded from the address bar in the browser, decoded twice (the JSON itself).
+// readTaskItem accepts all three.
 
 export interface TaskItem {
   processInstanceId?: string
@@ -30,15 +31,6 @@ export function buildTaskItem(item: TaskItem): string {
   return encodeURIComponent(taskItemText(item).replace(/%/g, '%25'))
 }
 
-// Whether onLoad hands over query values decoded twice (browser build) or once.
-export function queryDecodedTwice(): boolean {
-  let twice = false
-  // #ifdef H5
-  twice = true
-  // #endif
-  return twice
-}
-
 function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
@@ -47,13 +39,13 @@ function decodeOnce(text: string): string {
   }
 }
 
-// Reads `item` as onLoad received it. A value still in its address form
-// ("%7B…", read from a raw link) is decoded fully.
-export function readTaskItem(value: string | undefined | null, decodedTwice = queryDecodedTwice()): TaskItem | undefined {
+// Reads `item` as onLoad received it.
+export function readTaskItem(value: string | undefined | null): TaskItem | undefined {
   if (!value) return undefined
   let text = String(value)
   if (/^%7B/i.test(text)) text = decodeOnce(decodeOnce(text))
-  else if (!decodedTwice) text = decodeOnce(text)
+  // a "%" that does not start "%25" means the text is decoded already
+  else if (!/%(?!25)/.test(text)) text = decodeOnce(text)
   let parsed: unknown
   try {
     parsed = JSON.parse(text)

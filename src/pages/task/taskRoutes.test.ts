@@ -51,14 +51,14 @@ describe('where 去查看 and 去处理 lead', () => {
       expect(url).toBeUndefined()
       return
     }
-    // read back the way the phone's framework hands the query to onLoad
+    // read back as the browser build hands the query to onLoad
     const { path, query } = parseUrl(url!)
     expect(path).toBe(row.page)
     const { item, ...rest } = query as Record<string, string>
     expect(rest).toEqual(row.query)
     if (row.item) {
       expect(Object.keys(query)[0]).toBe('item')
-      const read = readTaskItem(item, false)
+      const read = readTaskItem(item)
       expect(read).toEqual(row.item)
       expect(Object.keys(read!)).toEqual(['processInstanceId', 'id', 'enterpriseId'])
     } else {
@@ -69,9 +69,9 @@ describe('where 去查看 and 去处理 lead', () => {
   it('leaves the node keys out before a node has arrived, and keeps an empty process id after a rejected lookup', () => {
     const task = { taskType: '1', taskState: '1', relationId: 'rel-1', processFlag: '1' }
     const before = parseUrl(taskTarget('handle', { task, node: {}, nodeFound: true })!).query.item as string
-    expect(readTaskItem(before, false)).toEqual({ enterpriseId: 'rel-1' })
+    expect(readTaskItem(before)).toEqual({ enterpriseId: 'rel-1' })
     const rejected = parseUrl(taskTarget('handle', { task, node: { procInsId: '' }, nodeFound: false })!).query.item as string
-    expect(readTaskItem(rejected, false)).toEqual({ processInstanceId: '', enterpriseId: 'rel-1' })
+    expect(readTaskItem(rejected)).toEqual({ processInstanceId: '', enterpriseId: 'rel-1' })
   })
 
   it('offers no action for a state other than open or done', () => {
