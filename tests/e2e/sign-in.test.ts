@@ -263,8 +263,8 @@ describe('the personal page', () => {
     expect(uploads).toHaveLength(1)
     await eventually(() => page.locator('.my__avatar img').getAttribute('src'), (src) => !!src && src.includes(avatar))
     expect(await page.locator('.my__avatar img').getAttribute('src')).toContain('/sys/common/static/' + avatar)
-    // storage keeps the former avatar until the next sign-in
-    expect(await readStorage(page, 'userInfo')).toMatchObject({ avatar: '' })
+    // kept for the next start too
+    expect(await readStorage(page, 'userInfo')).toMatchObject({ username: 'demo', avatar })
   })
 
   it('opens the privacy statement and the about page', async () => {

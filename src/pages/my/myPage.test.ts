@@ -55,12 +55,14 @@ describe('avatar change', () => {
     }
   }
 
-  it('uploads the picked picture, saves its path and shows it at once, leaving storage as it was', async () => {
+  it('uploads the picked picture, saves its path and shows it at once, also after a restart', async () => {
     const t = deps()
     expect(await changeAvatar(t.deps)).toBe('temp/new.png')
     expect(t.log).toEqual(['pick', 'upload blob:local/1', 'save temp/new.png'])
     expect((t.store.state.userInfo as typeof USER).avatar).toBe('temp/new.png')
-    expect((uniDouble.storage.get('userInfo') as typeof USER).avatar).toBe('temp/old.png')
+    expect(uniDouble.storage.get('userInfo')).toEqual({ ...USER, avatar: 'temp/new.png' })
+    // a restart builds the store from storage
+    expect((createAppStore().state.userInfo as typeof USER).avatar).toBe('temp/new.png')
   })
 
   it.each([
@@ -73,6 +75,7 @@ describe('avatar change', () => {
     expect(await changeAvatar(t.deps)).toBeUndefined()
     expect(t.log).toEqual(steps)
     expect((t.store.state.userInfo as typeof USER).avatar).toBe('temp/old.png')
+    expect((uniDouble.storage.get('userInfo') as typeof USER).avatar).toBe('temp/old.png')
     expect(uniDouble.toasts).toEqual([])
   })
 })

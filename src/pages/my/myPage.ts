@@ -2,7 +2,7 @@
 // cancellation.
 import type { Store } from 'vuex'
 import type { MenuEntry, RootState, UserPermission } from '@/store'
-import type { UserInfo } from '@/utils/storage'
+import { USER_INFO, type UserInfo } from '@/utils/storage'
 import type { UploadResult } from '@/utils/upload'
 import type { ApiReply } from '@/utils/types'
 import { COMPANY_PHONE } from '@/utils/config'
@@ -41,7 +41,8 @@ export interface AvatarDeps {
 }
 
 // Pick one album picture, upload it, save it as the avatar and show it at
-// once through the store (storage keeps the former one until the next sign-in).
+// once. The stored user gets it too, or a restart would bring back the
+// picture the server no longer has as the avatar.
 // Every failure is silent. Resolves with the new path when it was saved.
 export async function changeAvatar(deps: AvatarDeps): Promise<string | undefined> {
   const local = await deps.pick()
@@ -57,7 +58,9 @@ export async function changeAvatar(deps: AvatarDeps): Promise<string | undefined
   if (!reply) return undefined
   const user = signedInUser(deps.store.state.userInfo)
   if (!user) return undefined
-  void deps.store.dispatch('setUserInfo', { ...user, avatar: uploaded.path })
+  const updated: UserInfo = { ...user, avatar: uploaded.path }
+  void deps.store.dispatch('setUserInfo', updated)
+  uni.setStorageSync(USER_INFO, updated)
   return uploaded.path
 }
 
