@@ -71,7 +71,9 @@ beforeEach(() => {
   vi.useFakeTimers()
   api.sys_sendMessage.mockResolvedValue({ success: true, code: 200, message: '短信发送成功', result: null })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('resend countdown', () => {
   it('counts down from 60 in grey, refuses a resend meanwhile, and turns blue at the end', async () => {

@@ -190,7 +190,9 @@ describe('tap guards', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(0)
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+  vi.useRealTimers()
+})
 
   it.each([
     [500, [0, 100, 499, 500, 999, 1000], [0, 500, 1000]],
