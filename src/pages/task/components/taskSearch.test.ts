@@ -9,8 +9,12 @@ const group = (n: number) => ({ allNum: n, problemNum: n + 1, docNum: n + 2, par
 const plain = { global: { stubs: { 'u-icon': true } } }
 
 describe('taskSearch', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 
   it('lists each menu with its counts, raises taskChange with the code and key, and shows the choice as heading', async () => {
     const w = mount(TaskSearch, { ...plain, props: { tabChildren: null } })
