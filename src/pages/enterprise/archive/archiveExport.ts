@@ -9,10 +9,11 @@ export const WORD_FOLDER = '/sys/common/static/attachment/word/enterpriseInfo/'
 export const WORD_SEPARATOR = 'enterpriseInfo/'
 export const DOWNLOAD_FOLDER = '_downloads/'
 
-// Address of the record's exported Word archive; '' without a file name.
+// Address of the record's exported Word archive; '' without a file name. The
+// name travels as one encoded segment, so it cannot step out of the folder.
 export function exportAddress(base: string, wordName: unknown): string {
   if (typeof wordName !== 'string' || wordName === '') return ''
-  return base + WORD_FOLDER + wordName.split('/').map(encodeURIComponent).join('/')
+  return base + WORD_FOLDER + encodeURIComponent(wordName)
 }
 
 // Where a download is saved: the download folder and the plain name of the
