@@ -33,6 +33,13 @@ const NOTHING_PLACED = '您还没有进行任何打点'
 
 type Query = Record<string, string | undefined>
 
+// The confirm key hands the box's text with it; a quick confirm can come
+// before the model caught up with the last keystroke.
+function confirmedText(e: unknown): string | undefined {
+  const value = (e as { detail?: { value?: unknown } } | undefined)?.detail?.value
+  return typeof value === 'string' ? value : undefined
+}
+
 export default defineComponent({
   data() {
     return {
@@ -175,7 +182,9 @@ export default defineComponent({
       if (this.address) this.locations = []
       this.askCentre().then((centre) => this.mark(centre))
     },
-    defineInputMark(): void {
+    defineInputMark(e?: unknown): void {
+      const text = confirmedText(e)
+      if (text !== undefined) this.lngAndLat = text
       const typed = parseTypedPoint(this.lngAndLat)
       if (!typed.point) {
         uni.showToast({ title: typed.error, icon: 'none' })
@@ -247,7 +256,9 @@ export default defineComponent({
       })
       uni.navigateBack()
     },
-    goSearch(): void {
+    goSearch(e?: unknown): void {
+      const text = confirmedText(e)
+      if (text !== undefined) this.keyname = text
       uni.hideKeyboard()
       mapServices.searchPlaces(this.keyname, { lng: this.longitude, lat: this.latitude }).then((places) => {
         this.poiList = places
