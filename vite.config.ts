@@ -30,6 +30,23 @@ function keepNVuePageExports(): Plugin {
   }
 }
 
+// The framework's browser styles preload navigation-bar shadow pictures from
+// the vendor's CDN; the app uses no such shadow, so they are dropped.
+const FRAMEWORK_SHADOW = /url\(["']?https:\/\/cdn\.dcloud\.net\.cn\/img\/shadow-[a-z]+\.png["']?\)/g
+function noFrameworkCdn(): Plugin {
+  return {
+    name: 'qv-no-framework-cdn',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
+        const css = typeof file.source === 'string' ? file.source : Buffer.from(file.source).toString('utf8')
+        file.source = css.replace(FRAMEWORK_SHADOW, 'none')
+      }
+    },
+  }
+}
+
 function requireProductionSettings(mode: string): void {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === 'production' && !env.VITE_BASE_URL) {
@@ -40,7 +57,7 @@ function requireProductionSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   requireProductionSettings(mode)
   return {
-    plugins: [localIconFont(), uni(), keepNVuePageExports()],
+    plugins: [localIconFont(), uni(), keepNVuePageExports(), noFrameworkCdn()],
     css: { preprocessorOptions: { scss: { quietDeps: true } } },
   }
 })

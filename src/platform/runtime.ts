@@ -137,8 +137,11 @@ export function createBrowserRuntime(): AppRuntime {
     openURL(url, failed) {
       // only web addresses open in a browser; app schemes have no handler here
       if (/^https?:\/\//i.test(url) && typeof window !== 'undefined') {
-        const opened = window.open(url, '_blank', 'noopener')
-        if (!opened) failed()
+        // with the "noopener" feature window.open always answers null, which
+        // would read as a failure; cut the opener link by hand instead
+        const opened = window.open(url, '_blank')
+        if (opened) opened.opener = null
+        else failed()
         return
       }
       failed()

@@ -1,7 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import type { GlobalSetupContext } from 'vitest/node'
-import { startGateway } from '../../dev/gateway/core'
 import { findChromium } from '../../dev/chromium.mjs'
 
 export default async function setup({ provide }: GlobalSetupContext) {
@@ -11,15 +10,13 @@ export default async function setup({ provide }: GlobalSetupContext) {
   }
   const chrome = findChromium()
   if (!chrome) throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH.')
-  const gw = await startGateway({ port: 0, staticDir, testControls: true })
-  provide('gatewayUrl', gw.url)
+  provide('staticDir', staticDir)
   provide('chromePath', chrome)
-  return () => gw.close()
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    gatewayUrl: string
+    staticDir: string
     chromePath: string
   }
 }

@@ -5,7 +5,15 @@ import path from 'node:path'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
-export const gatewayUrl = (): string => inject('gatewayUrl')
+import { startGateway } from '../../dev/gateway/core'
+
+// Each test file runs in its own process with its own gateway, so resets in
+// one file never touch the sessions of another.
+let gatewayAddress = ''
+export const gatewayUrl = (): string => {
+  if (!gatewayAddress) throw new Error('the gateway starts in useApp(); call it at the top of the test file')
+  return gatewayAddress
+}
 
 export interface RecordedRequest {
   method: string
@@ -72,8 +80,12 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
 
 export function useApp(): AppHandle {
   let browser: Browser
+  let closeGateway: (() => Promise<void>) | undefined
   const handle = {} as AppHandle
   beforeAll(async () => {
+    const gw = await startGateway({ port: 0, staticDir: inject('staticDir'), testControls: true })
+    gatewayAddress = gw.url
+    closeGateway = gw.close
     browser = await chromium.launch({
       executablePath: inject('chromePath'),
       headless: true,
@@ -82,6 +94,7 @@ export function useApp(): AppHandle {
   })
   afterAll(async () => {
     await browser?.close()
+    await closeGateway?.()
   })
   beforeEach(async () => {
     await gateway.reset()
