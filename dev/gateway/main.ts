@@ -8,9 +8,16 @@ const opt = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined
 }
 
-const gw = await startGateway({
-  port: Number(opt('--port') ?? process.env.GATEWAY_PORT ?? 8199),
-  staticDir: path.resolve(opt('--static') ?? 'dist/build/h5'),
-  testControls: args.includes('--test'),
+async function main(): Promise<void> {
+  const gw = await startGateway({
+    port: Number(opt('--port') ?? process.env.GATEWAY_PORT ?? 8199),
+    staticDir: path.resolve(opt('--static') ?? 'dist/build/h5'),
+    testControls: args.includes('--test'),
+  })
+  console.log(`demo gateway on ${gw.url} (app at ${gw.url}/, API under ${gw.url}/gateway)`)
+}
+
+main().catch((e: Error) => {
+  console.error(e.message)
+  process.exit(1)
 })
-console.log(`demo gateway on ${gw.url} (app at ${gw.url}/, API under ${gw.url}/gateway)`)
