@@ -2,7 +2,7 @@
 // change check, the child lists of each record's current version and the
 // exported Word files. The same records answer the version paths under their
 // version id. State lives in ctx.state.archive, built from seed/archive.json.
-import { fail, ok, onReset, page, raw, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { fail, ok, onReset, page, raw, type GatewayContext, type GatewayRequest, type Handler, type HandlerResult, type Router } from '../core'
 
 type Row = Record<string, unknown>
 
@@ -72,50 +72,97 @@ const LISTS: [path: string, kind: string][] = [
   ['/api/qvep/measures/advice/tbEnterpriseAdvice/list', 'advice'],
 ]
 
-export function register(r: Router): void {
-  r.get('/api/qvep/enterprise/tbEnterpriseInfo/getNavigationBarByEnterpriseId', (req, ctx) => {
-    const nav = archiveState(ctx).navigation[req.query.enterpriseId ?? '']
-    return ok(nav ?? null)
-  })
+type OwnHandler = (req: GatewayRequest, ctx: GatewayContext) => HandlerResult | undefined
 
-  r.get('/api/qvep/enterprise/tbEnterpriseInfo/queryPageById', (req, ctx) => {
-    const e = byId(ctx, req.query.id ?? '')
-    return ok(page(e ? [e] : [], req.query))
-  })
-
-  r.get('/api/qvep/enterprise/tbEnterpriseInfoVersion/getNavigationBarByEnterpriseId', (req, ctx) => {
-    const e = byVersion(ctx, req.query.enterpriseId ?? '')
-    return ok(e ? (archiveState(ctx).navigation[String(e.id)] ?? null) : null)
-  })
-
-  r.get('/api/qvep/enterprise/tbEnterpriseInfoVersion/queryPageById', (req, ctx) => {
-    const v = versionRecord(ctx, req.query.id ?? '')
-    return ok(page(v ? [v] : [], req.query))
-  })
-
-  r.get('/api/qvep/enterprise/tbEnterpriseInfoVersion/checkChangeId', (req, ctx) => {
-    const id = req.query.changeId ?? ''
-    if (!byVersion(ctx, id)) return fail('未找到对应版本')
-    return ok(archiveState(ctx).changeUnderWay[id] === true)
-  })
-
-  for (const [path, kind] of LISTS) {
-    r.get(path, (req, ctx) => ok(page(rowsOf(ctx, req.query.versionId, kind), req.query)))
+// The enterprise record and list paths are shared with other modules (the
+// unit picker reads records by the same path, the record editor writes the
+// same lists): an archive answers what it knows, anything else falls through
+// to the module that registered the path too, else to `otherwise`.
+function shareRoutes(r: Router, own: [path: string, handler: OwnHandler, otherwise: Handler][]): void {
+  const others = new Map<string, Handler>()
+  const add = r.get.bind(r)
+  for (const [path, handler, otherwise] of own) {
+    add(path, (req, ctx) => handler(req, ctx) ?? (others.get(path) ?? otherwise)(req, ctx))
   }
+  const paths = new Set(own.map(([path]) => path))
+  r.get = (path, handler) => (paths.has(path) ? void others.set(path, handler) : add(path, handler))
+}
 
-  r.get('/api/qvep/measures/gasfactor/tbEnterpriseGasFactor/list', (req, ctx) => {
-    const kind = String(req.query.type) === '2' ? 'gasfactor2' : 'gasfactor1'
-    return ok(page(rowsOf(ctx, req.query.versionId, kind), req.query))
-  })
+const emptyPage: Handler = (req) => ok(page([], req.query))
+const hasList = (ctx: GatewayContext, versionId: string | undefined) => !!archiveState(ctx).lists[versionId ?? ''] || !!byVersion(ctx, versionId ?? '')
 
-  // indicator rows carry the version id as enterpriseId
-  r.get('/api/qvep/indicator/indicatorData/list', (req, ctx) => ok(page(rowsOf(ctx, req.query.enterpriseId, 'indicator'), req.query)))
-
-  // this module loads before files.ts, so its prefix answers first
-  r.get(WORD_FOLDER + '*', (req: GatewayRequest, ctx) => {
-    const name = req.path.slice(WORD_FOLDER.length)
-    const e = archiveState(ctx).enterprises.find((x) => x.wordName === name)
-    if (!e) return raw(404, 'not found', 'text/plain; charset=utf-8')
-    return raw(200, wordFile(e), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')
-  })
+export function register(r: Router): void {
+  const own: [string, OwnHandler, Handler][] = [
+    [
+      '/api/qvep/enterprise/tbEnterpriseInfo/getNavigationBarByEnterpriseId',
+      (req, ctx) => {
+        const id = req.query.enterpriseId ?? ''
+        return id in archiveState(ctx).navigation ? ok(archiveState(ctx).navigation[id] ?? null) : undefined
+      },
+      () => ok(null),
+    ],
+    [
+      '/api/qvep/enterprise/tbEnterpriseInfo/queryPageById',
+      (req, ctx) => {
+        const e = byId(ctx, req.query.id ?? '')
+        return e ? ok(page([e], req.query)) : undefined
+      },
+      emptyPage,
+    ],
+    [
+      '/api/qvep/enterprise/tbEnterpriseInfoVersion/getNavigationBarByEnterpriseId',
+      (req, ctx) => {
+        const e = byVersion(ctx, req.query.enterpriseId ?? '')
+        return e ? ok(archiveState(ctx).navigation[String(e.id)] ?? null) : undefined
+      },
+      () => ok(null),
+    ],
+    [
+      '/api/qvep/enterprise/tbEnterpriseInfoVersion/queryPageById',
+      (req, ctx) => {
+        const v = versionRecord(ctx, req.query.id ?? '')
+        return v ? ok(page([v], req.query)) : undefined
+      },
+      emptyPage,
+    ],
+    [
+      '/api/qvep/enterprise/tbEnterpriseInfoVersion/checkChangeId',
+      (req, ctx) => {
+        const id = req.query.changeId ?? ''
+        return byVersion(ctx, id) ? ok(archiveState(ctx).changeUnderWay[id] === true) : undefined
+      },
+      () => fail('未找到对应版本'),
+    ],
+    ...LISTS.map(([path, kind]): [string, OwnHandler, Handler] => [
+      path,
+      (req, ctx) => (hasList(ctx, req.query.versionId) ? ok(page(rowsOf(ctx, req.query.versionId, kind), req.query)) : undefined),
+      emptyPage,
+    ]),
+    [
+      '/api/qvep/measures/gasfactor/tbEnterpriseGasFactor/list',
+      (req, ctx) => {
+        if (!hasList(ctx, req.query.versionId)) return undefined
+        const kind = String(req.query.type) === '2' ? 'gasfactor2' : 'gasfactor1'
+        return ok(page(rowsOf(ctx, req.query.versionId, kind), req.query))
+      },
+      emptyPage,
+    ],
+    [
+      // indicator rows carry the version id as enterpriseId
+      '/api/qvep/indicator/indicatorData/list',
+      (req, ctx) => (hasList(ctx, req.query.enterpriseId) ? ok(page(rowsOf(ctx, req.query.enterpriseId, 'indicator'), req.query)) : undefined),
+      emptyPage,
+    ],
+    [
+      // this module loads before files.ts, so this prefix answers first
+      WORD_FOLDER + '*',
+      (req, ctx) => {
+        const name = req.path.slice(WORD_FOLDER.length)
+        const e = archiveState(ctx).enterprises.find((x) => x.wordName === name)
+        return e ? raw(200, wordFile(e), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document') : undefined
+      },
+      () => raw(404, 'not found', 'text/plain; charset=utf-8'),
+    ],
+  ]
+  shareRoutes(r, own)
 }
