@@ -152,3 +152,10 @@ export function refusedMessage(error: unknown): string {
 export function isRefusal(error: unknown): boolean {
   return !!error && typeof error === 'object' && ('code' in error || 'success' in error)
 }
+
+// The signed-in user's phone; '' when nobody is signed in.
+export function phoneOf(user: unknown): string {
+  if (!user || typeof user !== 'object') return ''
+  const phone = (user as { phone?: unknown }).phone
+  return phone === undefined || phone === null ? '' : String(phone)
+}
