@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { eventually, gateway, useApp } from './support'
+import { eventually, gateway, markTopPage, openOnTop as openOnTopOf, useApp } from './support'
 
 type Recorded = { name: string; payload: unknown }
 
@@ -28,10 +28,7 @@ const emitted = (page: Page) => page.evaluate(() => (globalThis as unknown as { 
 // no screen that opens it is built yet.
 async function openOnTop(page: Page, url: string): Promise<void> {
   const before = await route(page)
-  await page.evaluate((u) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $u: { route(o: unknown): void } } } } }
-    host.__vue_app__.config.globalProperties.$u.route({ url: u })
-  }, url)
+  await openOnTopOf(page, url)
   await eventually(() => route(page), (r) => r !== before)
 }
 
@@ -51,27 +48,6 @@ const typingBox = (scope: Page | Locator, placeholder: string) => scope.locator(
 
 const answers = (page: Page) => page.evaluate(() => (globalThis as unknown as { __answers: Recorded[] }).__answers)
 const route = (page: Page) => page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
-
-// Keeps the page component on top under a window name (uni pages carry `$page`).
-async function markTopPage(page: Page, name: string): Promise<void> {
-  await page.evaluate((as) => {
-    type V = { component?: { proxy?: Record<string, unknown> & { $page?: unknown }; subTree?: V }; children?: unknown; suspense?: { activeBranch?: V } }
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { _instance: { subTree: V } } }
-    const found: Record<string, unknown>[] = []
-    const walk = (v: V | undefined) => {
-      if (!v || typeof v !== 'object') return
-      if (v.component) {
-        if (v.component.proxy?.$page) found.push(v.component.proxy)
-        walk(v.component.subTree)
-        return
-      }
-      if (Array.isArray(v.children)) for (const c of v.children) walk(c as V)
-      if (v.suspense) walk(v.suspense.activeBranch)
-    }
-    walk(host.__vue_app__._instance.subTree)
-    ;(window as unknown as Record<string, unknown>)[as] = found[found.length - 1]
-  }, name)
-}
 
 // The calendar page draws nothing until a host shows it, so it is opened on top of another page.
 // The page's clock is left alone: the framework drops taps when time stands still.

@@ -1,38 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, useApp } from './support'
-
-// The page component that is on top right now (uni pages carry `$page`).
-async function markCurrentPage(page: Page, name: string): Promise<void> {
-  await page.evaluate((as) => {
-    type V = { component?: { proxy?: Record<string, unknown> & { $page?: unknown }; subTree?: V }; children?: unknown; suspense?: { activeBranch?: V } }
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { _instance: { subTree: V } } }
-    const found: Record<string, unknown>[] = []
-    const walk = (v: V | undefined) => {
-      if (!v || typeof v !== 'object') return
-      if (v.component) {
-        if (v.component.proxy?.$page) found.push(v.component.proxy)
-        walk(v.component.subTree)
-        return
-      }
-      if (Array.isArray(v.children)) for (const c of v.children) walk(c as V)
-      if (v.suspense) walk(v.suspense.activeBranch)
-    }
-    walk(host.__vue_app__._instance.subTree)
-    ;(window as unknown as Record<string, unknown>)[as] = found[found.length - 1]
-  }, name)
-}
+import { eventually, gateway, markTopPage, openOnTop, useApp } from './support'
 
 // Opens a search page on top of the current one (through the kit's router
 // helper, as no list screen that opens it is built yet) and collects what it
 // answers on its opener's event channel.
 async function openSearchFrom(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $u: { route(o: unknown): void } } } } }
-    host.__vue_app__.config.globalProperties.$u.route({ url: u })
-  }, url)
+  await openOnTop(page, url)
   await page.locator('.qv-search').waitFor()
-  await markCurrentPage(page, 'searchPage')
+  await markTopPage(page, 'searchPage')
   await page.evaluate(() => {
     const w = window as unknown as { answers: unknown[]; searchPage: { getOpenerEventChannel(): { on(n: string, f: (d: unknown) => void): void } } }
     w.answers = []
@@ -117,7 +93,7 @@ describe('the search pages keep their history', () => {
 
   it('q-search writes the text into the list below, sends it to page 1 and answers twice', async () => {
     await app.open('pages/enterprise/enterprise', { "'history_enter'": '["某化工"]' })
-    await markCurrentPage(app.page, 'opener')
+    await markTopPage(app.page, 'opener')
     await app.page.evaluate(() => {
       const o = (window as unknown as { opener: Record<string, unknown> }).opener
       o.enterpriseName = '旧'
@@ -140,7 +116,7 @@ describe('the search pages keep their history', () => {
 
   it('an empty search stores nothing but still clears the opener and answers the empty text', async () => {
     await app.open('pages/enterprise/beImproved')
-    await markCurrentPage(app.page, 'opener')
+    await markTopPage(app.page, 'opener')
     await openSearchFrom(app.page, '/qv-components/q-search/q-search?entername=&key=u_enterpriseAdd')
     const input = searchInput(app.page)
     await input.waitFor()

@@ -3,7 +3,7 @@
 // of demo places and (when a test injects one) a fake web map.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, useApp } from './support'
+import { eventually, markTopPage, openOnTop, useApp } from './support'
 import { wgs84ToGcj02 } from '../../src/utils/mapLocation'
 
 const STORED = [
@@ -54,36 +54,6 @@ async function typeAndConfirm(page: Page, placeholder: string, text: string): Pr
   await box.press('Enter')
 }
 
-// The page component on top right now (uni pages carry `$page`).
-async function markCurrentPage(page: Page, name: string): Promise<void> {
-  await page.evaluate((as) => {
-    type V = { component?: { proxy?: Record<string, unknown> & { $page?: unknown }; subTree?: V }; children?: unknown; suspense?: { activeBranch?: V } }
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { _instance: { subTree: V } } }
-    const found: Record<string, unknown>[] = []
-    const walk = (v: V | undefined) => {
-      if (!v || typeof v !== 'object') return
-      if (v.component) {
-        if (v.component.proxy?.$page) found.push(v.component.proxy)
-        walk(v.component.subTree)
-        return
-      }
-      if (Array.isArray(v.children)) for (const c of v.children) walk(c as V)
-      if (v.suspense) walk(v.suspense.activeBranch)
-    }
-    walk(host.__vue_app__._instance.subTree)
-    ;(window as unknown as Record<string, unknown>)[as] = found[found.length - 1]
-  }, name)
-}
-
-// Opens a page on top of the current one the way a field does (through the
-// kit's router helper, the framework's navigation not being reachable here).
-async function openPage(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $u: { route(o: unknown): void } } } } }
-    host.__vue_app__.config.globalProperties.$u.route({ url: u })
-  }, url)
-}
-
 // Where the browser says it is (WGS-84), and that position in GCJ-02.
 const HERE = { longitude: 117.2316, latitude: 31.8208 }
 const HERE_GCJ = wgs84ToGcj02({ lng: HERE.longitude, lat: HERE.latitude })
@@ -101,7 +71,7 @@ async function openMap(app: ReturnType<typeof useApp>, query: Record<string, str
   await app.open('pages/complaints/seleceMap')
   await app.page.getByText('详细地址', { exact: true }).waitFor()
   const search = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
-  await openPage(app.page, '/components/map/map?' + search)
+  await openOnTop(app.page, '/components/map/map?' + search)
   await app.page.getByText('图层').waitFor()
 }
 
@@ -194,9 +164,9 @@ describe('the address page', () => {
     await app.context.addInitScript('window.__recordMapAnswers = true')
     await app.open('pages/complaints/seleceMap?title=' + encodeURIComponent('底页'))
     await app.page.getByText('底页').first().waitFor()
-    await openPage(app.page, `/pages/complaints/seleceMap?title=${encodeURIComponent(title)}&${query}`)
+    await openOnTop(app.page, `/pages/complaints/seleceMap?title=${encodeURIComponent(title)}&${query}`)
     await app.page.locator('uni-page-body:visible', { hasText: title }).waitFor()
-    await markCurrentPage(app.page, 'addressPage')
+    await markTopPage(app.page, 'addressPage')
     expect(await app.page.evaluate(() => (window as unknown as { addressPage: { title: string } }).addressPage.title)).toBe(title)
     await app.page.evaluate(() => {
       const w = window as unknown as { __selected: unknown[]; addressPage: { getOpenerEventChannel(): { on(n: string, f: (d: unknown) => void): void } } }
@@ -233,7 +203,7 @@ describe('the address page', () => {
     await openAddressPage('核查', 'address=&dot=')
     await app.page.locator('.select-map__picked:visible').click()
     await app.page.getByText('图层').waitFor()
-    await markCurrentPage(app.page, 'mapPage')
+    await markTopPage(app.page, 'mapPage')
     // as if the map page had been opened by another field
     await app.page.evaluate(() => {
       ;(window as unknown as { mapPage: { unikey: string } }).mapPage.unikey = '1'

@@ -134,3 +134,45 @@ export async function eventually<T>(read: () => Promise<T> | T, check: (v: T) =>
   }
   return value
 }
+
+// Keeps the page component on top under a window name (uni pages carry `$page`),
+// so a test can watch what the page answers or holds.
+export async function markTopPage(page: Page, name: string): Promise<void> {
+  // the route may change before the new page component is mounted: wait for it
+  const marked = await eventually(
+    () =>
+      page.evaluate((as) => {
+        type V = { component?: { proxy?: Record<string, unknown> & { $page?: { route?: string } }; subTree?: V }; children?: unknown; suspense?: { activeBranch?: V } }
+        const host = document.querySelector('#app') as unknown as { __vue_app__: { _instance: { subTree: V } } }
+        const found: (Record<string, unknown> & { $page?: { route?: string } })[] = []
+        const walk = (v: V | undefined) => {
+          if (!v || typeof v !== 'object') return
+          if (v.component) {
+            if (v.component.proxy?.$page) found.push(v.component.proxy)
+            walk(v.component.subTree)
+            return
+          }
+          if (Array.isArray(v.children)) for (const c of v.children) walk(c as V)
+          if (v.suspense) walk(v.suspense.activeBranch)
+        }
+        walk(host.__vue_app__._instance.subTree)
+        const top = found[found.length - 1]
+        const route = location.hash.replace(/^#\//, '').split('?')[0]
+        if (!top || (top.$page?.route !== undefined && top.$page.route !== route)) return false
+        ;(window as unknown as Record<string, unknown>)[as] = top
+        return true
+      }, name),
+    (ok) => ok,
+  )
+  if (!marked) throw new Error('no page component on top to mark as ' + name)
+}
+
+// Opens a page on top of the current one through the kit's router helper, for
+// pages whose real opener is not built yet (the framework's own navigation is
+// not reachable from a test).
+export async function openOnTop(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $u: { route(o: unknown): void } } } } }
+    host.__vue_app__.config.globalProperties.$u.route({ url: u })
+  }, url)
+}
