@@ -158,6 +158,23 @@ describe('opinion page', () => {
     expect(button(w, '同意')!.classes().includes('opinion__button--wide')).toBe(wide)
   })
 
+  it('answers on the channel it had at the start, even when asked for one later gives another', async () => {
+    const log: string[] = []
+    const first = channel(log)
+    let asked = 0
+    ;(uni as unknown as Record<string, unknown>).navigateBack = () => void log.push('back')
+    const w = mount(Approval, {
+      global: { stubs: { 'u-toast': UToast }, mocks: { getOpenerEventChannel: () => (asked++ === 0 ? first : channel([])) } },
+    })
+    ;(w.vm.$options as { onLoad?: () => void }).onLoad?.call(w.vm)
+    first.send('acceptDataFromOpenerPage', { nodeObj: encodeForChannel(NODE), model: encodeForChannel(MODEL), nextnode: '' })
+    await w.find('textarea').setValue('材料不全')
+    await w.findAll('.opinion__button').find((b) => b.text() === '退回')!.trigger('click')
+    await answerModal(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(log).toEqual(['back', 'emit:acceptDataFromOpenedPage:已退回'])
+  })
+
   it('a phrase from the common-phrase page replaces the whole opinion; the picker stays shut while a decision runs', async () => {
     const opened: { url: string; events: Record<string, (v: unknown) => void> }[] = []
     ;(uni as unknown as Record<string, unknown>).navigateTo = (o: { url: string; events: Record<string, (v: unknown) => void> }) => void opened.push(o)
