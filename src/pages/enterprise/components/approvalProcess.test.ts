@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { uniDouble } from '../../../../tests/support/uni-double'
 import ApprovalProcess from './approvalProcess.vue'
 import { STATE_ICONS, avatarChange, endClock, endDate, flowChartFileName, stepHandler, traceImageAddress, viewFlowChart, type FlowChartServices } from './approvalCard'
-import type { TokenDownloader } from '@/platform/tokenDownload'
+import { createBrowserDownloader, type TokenDownloader } from '@/platform/tokenDownload'
 
 const UEmpty = defineComponent({ name: 'u-empty', props: { text: String, mode: String }, setup: (p) => () => h('div', { class: 'empty-stub' }, p.text) })
 const FileType = defineComponent({ name: 'fileType', props: { file: String, processShow: Boolean }, setup: (p) => () => h('div', { class: 'files-stub', 'data-file': p.file }) })
@@ -39,7 +39,9 @@ function mountCard() {
 
 const lineHeight = (w: ReturnType<typeof mountCard>) => (w.vm as unknown as { flowHeight?: number }).flowHeight
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('approval history card', () => {
   it('without entries shows only the empty state 暂无流程图~ and a line of height 0', async () => {
@@ -67,7 +69,7 @@ describe('approval history card', () => {
     const ids = w.findAll('.approval-process__remarks').map((e) => e.attributes('id'))
     expect(ids).toHaveLength(2)
     expect(ids[0]).toMatch(/1$/)
-    expect(ids[1]).toBe(ids[0].replace(/1$/, '2'))
+    expect(ids[1]).toBe(String(ids[0]).replace(/1$/, '2'))
   })
 
   it('measurements of an older list do not grow the line of a newer one', async () => {
@@ -172,5 +174,24 @@ describe('flow chart', () => {
       expect(name).toMatch(/^flowchart_[\w-]+\.png$/)
     }
     expect(traceImageAddress('B', 'a&b=c', 5)).toBe('B/act/task/traceImage?_t=5&processInstanceId=a%26b%3Dc')
+  })
+})
+
+describe('browser stand-in of the token download', () => {
+  it('fetches with the header, shows the received picture from memory and reports a refusal with its status', async () => {
+    const asked: { url: string; headers: Record<string, string> }[] = []
+    const fetcher = (url: string, init: { headers: Record<string, string> }) => {
+      asked.push({ url, headers: init.headers })
+      return Promise.resolve({ status: url.includes('bad') ? 401 : 200, blob: () => Promise.resolve(new Blob(['x'])) })
+    }
+    ;(URL as unknown as { createObjectURL: (b: Blob) => string }).createObjectURL = () => 'blob:chart'
+    const d = createBrowserDownloader(fetcher)
+    const results: [number, string][] = []
+    d.fetchLocal('https://gw/ok', { 'X-Access-Token': 't' }, 'a.png', (s, a) => results.push([s, a]))
+    d.fetchLocal('https://gw/bad', { 'X-Access-Token': 't' }, 'a.png', (s, a) => results.push([s, a]))
+    await flushPromises()
+    expect(asked.map((a) => a.headers)).toEqual([{ 'X-Access-Token': 't' }, { 'X-Access-Token': 't' }])
+    expect(results).toEqual(expect.arrayContaining([[200, 'blob:chart'], [401, '']]))
+    expect(results).toHaveLength(2)
   })
 })
