@@ -25,7 +25,7 @@ export const MescrollBodyStub = defineComponent({
   name: 'mescroll-body',
   props: { up: Object, down: Object },
   emits: ['init', 'up', 'down'],
-  setup(_props, { emit, slots }) {
+  setup(props, { emit, slots }) {
     const m: FakeMescroll = {
       num: 1,
       size: 10,
@@ -63,6 +63,8 @@ export const MescrollBodyStub = defineComponent({
     }
     lists.push(m)
     emit('init', m)
+    // as the real list: a pull at set-up unless the page turns it off
+    if ((props.down as { auto?: boolean } | undefined)?.auto !== false) emit('down', m)
     return () => h('div', { class: 'mescroll-stub' }, slots.default?.())
   },
 })
