@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { uniDouble } from '../../tests/support/uni-double'
+import { inputText, mergePage, storeHistory } from './delayedSearch'
+
+describe('one page of hits', () => {
+  it.each([
+    ['page 1 replaces what was shown', ['old'], { records: ['a', 'b'] }, 1, 2, ['a', 'b'], false],
+    ['a later page adds to it', ['a', 'b'], { records: ['c'] }, 2, 2, ['a', 'b', 'c'], true],
+    ['a reply without records is an empty last page', ['a'], null, 2, 2, ['a'], true],
+    ['records that are not a list count as none', ['a'], { records: 'x' }, 1, 2, [], true],
+  ])('%s', (_name, shown, result, pageNo, pageSize, list, isBottom) => {
+    expect(mergePage<string>(shown, result, pageNo, pageSize)).toEqual({ list, isBottom })
+  })
+})
+
+describe('history and input text', () => {
+  it('writes the list under its key, and nothing without a key', () => {
+    storeHistory('k', ['甲', '乙'])
+    storeHistory('', ['丙'])
+    expect(JSON.parse(uniDouble.storage.get('k') as string)).toEqual(['甲', '乙'])
+    expect(uniDouble.storage.has('')).toBe(false)
+  })
+
+  it('a failing storage costs the history without breaking the search', () => {
+    uniDouble.storageFails = true
+    expect(() => storeHistory('k', ['甲'])).not.toThrow()
+  })
+
+  it('reads the text of an input event, "" for anything else', () => {
+    expect([{ detail: { value: 'a' } }, { detail: { value: 3 } }, {}, null].map(inputText)).toEqual(['a', '', '', ''])
+  })
+})
