@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, markTopPage, useApp } from './support'
+import { eventually, gateway, markTopPage, openOnTop, useApp } from './support'
 
 const ADD = '/api/external/enterpriseManage/add'
 const EDIT = '/api/external/enterpriseManage/edit'
@@ -105,6 +105,72 @@ describe('enterprise and project certification', () => {
     await page.waitForURL(/#\/pages\/enterprise\/enterprise$/)
     expect((await gateway.requests(CHECK_CODE)).map((r) => r.query)).toEqual([{ enterpriseId: id, verificationCode: '1234' }])
     const after = (await gateway.state<CertState>()).certification.applications.find((a) => a.id === id)
+    expect(String(after?.auditStatus)).toBe('2')
+  })
+
+  it('switches between the SMS and licence steps with the same application; only the way back to the form marks it', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/my/enterpriseCertificationInformation')
+    await pickKnownEnterprise(page, '临江精细', '临江精细化工科技有限公司')
+    await page.getByText('临江化工园区2号路12号').waitFor()
+    await button(page, '提交认证申请').click()
+    await page.getByText('向 137********02 发送验证码').waitFor()
+    const id = (await gateway.state<CertState>()).certification.applications.find((a) => a.enterpriseId === 'ent-102')!.id
+
+    await visible(page, '[data-test="to-licence"]').click()
+    await page.waitForURL(/#\/pages\/my\/authentication\?isChange=1$/)
+    await page.waitForTimeout(1000)
+    await page.getByText('法人短信认证').click()
+    await page.waitForURL(/#\/pages\/my\/verification$/)
+    await visible(page, '.sms-step').getByText('向 137********02 发送验证码').waitFor()
+    await visible(page, '[data-test="send"]').click()
+    await page.getByText('验证码已发送').waitFor()
+    expect((await gateway.requests(SEND_CODE)).map((r) => r.query)).toEqual([{ enterpriseId: id }])
+
+    // SMS page, licence page, first SMS page, then the form
+    for (const back of [/authentication\?isChange=1$/, /verification$/, /enterpriseCertificationInformation$/]) {
+      await page.waitForTimeout(300)
+      await backArrow(page).click()
+      await page.waitForURL(back)
+    }
+    await button(page, '提交认证申请').click()
+    await page.getByText('向 137********02 发送验证码').waitFor()
+    expect(await gateway.requests(ADD)).toHaveLength(1)
+    expect((await gateway.requests(EDIT)).map((r) => r.body)).toEqual([expect.objectContaining({ id, auditStatus: '0' })])
+  })
+
+  it('direct certification of a reopened application edits it with "2" and goes back two pages; the server decides', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/my/yinsizhengce')
+    await openOnTop(page, '/pages/my/account-authenticate')
+    const saved = {
+      id: 'app-1',
+      enterpriseId: 'ent-201',
+      enterpriseName: '青湾环保新材料有限公司',
+      parkId: 'park-1',
+      parkId_dictText: '青湾生态工业园',
+      address: '青湾生态工业园纬二路18号',
+      dot: '',
+      industryType: '塑料制品业',
+      industryTypeId: 'ind-292',
+      representative: '张明',
+      phone: '13800000000',
+      epOfficer: '赵敏',
+      epPhone: '13700002011',
+      auditStatus: '0',
+    }
+    await gateway.reply({ path: '/api/external/enterpriseManage/queryPageById', body: { success: true, code: 200, message: '', result: { records: [saved] } } })
+    await visible(page, '[data-test="enterprise-row"]').first().click()
+    await page.waitForURL(/#\/pages\/my\/enterpriseCertificationInformation\?id=app-1&isBack=1$/)
+    await visible(page, '.cert-form').getByText('青湾生态工业园纬二路18号').waitFor()
+    await button(page, '提交认证申请').click()
+    await page.waitForURL(/#\/pages\/my\/yinsizhengce$/)
+    expect(await gateway.requests(ADD)).toHaveLength(0)
+    const edits = await gateway.requests(EDIT)
+    expect(edits.map((r) => r.body)).toEqual([expect.objectContaining({ id: 'app-1', enterpriseId: 'ent-201', auditStatus: '2' })])
+    const after = (await gateway.state<CertState>()).certification.applications.find((a) => a.id === 'app-1')
     expect(String(after?.auditStatus)).toBe('2')
   })
 
@@ -226,6 +292,9 @@ describe('enterprise and project certification', () => {
     expect(last).toMatchObject({ id: 'app-4', auditStatus: '1', industryType: '光学仪器制造,光学玻璃制造' })
     expect(last.businessLicense).toMatch(/^temp\/.*licence\.png$/)
     expect(await page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).count()).toBe(1)
+    await button(page, '前往查看').click()
+    await page.waitForURL(/#\/pages\/my\/account-authenticate$/)
+    await visible(page, '[data-test="enterprise-row"]').first().waitFor()
   })
 
   it('binds the two enterprises found for the user in one step and lands on the enterprise list', async () => {
@@ -315,7 +384,9 @@ describe('enterprise and project certification', () => {
     expect(await gateway.requests(MINE)).toHaveLength(1)
 
     await visible(page, '[data-test="enterprise-search"]').click()
-    const box = page.locator('input:visible').first()
+    await page.waitForURL(/q-search\?entername=&key='history_enter'$/)
+    const box = page.locator('.qv-search__input:visible input')
+    await box.waitFor()
     await box.fill('东港')
     await box.press('Enter')
     await page.waitForURL(/#\/pages\/my\/account-authenticate\?tab=1$/)
