@@ -176,3 +176,32 @@ export async function openOnTop(page: Page, url: string): Promise<void> {
     host.__vue_app__.config.globalProperties.$u.route({ url: u })
   }, url)
 }
+
+export interface TopPage {
+  route: string
+  options: Record<string, string>
+}
+
+// The page on top of the stack and the query its onLoad received (read from
+// the page instances, since the browser build keeps getCurrentPages private).
+export async function topPage(page: Page): Promise<TopPage> {
+  return page.evaluate(() => {
+    type Vnode = { component?: { proxy?: Record<string, any>; subTree?: Vnode }; children?: unknown; suspense?: { activeBranch?: Vnode } }
+    const pages: { id: number; route: string; options: Record<string, string> }[] = []
+    const walk = (vnode: Vnode | undefined, depth: number) => {
+      if (!vnode || depth > 80) return
+      const c = vnode.component
+      if (c) {
+        const p = c.proxy
+        if (p && p.$page) pages.push({ id: Number(p.$page.id), route: p.$page.route, options: { ...p.options } })
+        walk(c.subTree, depth + 1)
+      }
+      if (Array.isArray(vnode.children)) for (const child of vnode.children) walk(child as Vnode, depth + 1)
+      if (vnode.suspense) walk(vnode.suspense.activeBranch, depth + 1)
+    }
+    const root = (document.getElementById('app') as unknown as { __vue_app__: { _instance: { subTree: Vnode } } }).__vue_app__
+    walk(root._instance.subTree, 0)
+    const top = pages.sort((a, b) => b.id - a.id)[0]
+    return { route: top?.route ?? '', options: top?.options ?? {} }
+  })
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, readStorage, useApp } from './support'
+import { eventually, gateway, readStorage, topPage, useApp, type TopPage } from './support'
 import { readTaskItem } from '../../src/pages/task/taskItem'
 
 const NUM = '/api/qvep/task/taskInformation/getTaskNumForEnterpriseApp'
@@ -14,35 +14,6 @@ const DISTRIBUTION = '/api/qvep/task/taskInformation/distribution'
 const READ_MARK = '/sys/sysAnnouncementSend/editByAnntIdAndUserId'
 const TEAM = '/sys/user/queryProjectTeamUserList'
 const CHECKERS = '/api/erp/files/employee/erpEmployeeFile/list3'
-
-interface TopPage {
-  route: string
-  options: Record<string, string>
-}
-
-// The page on top of the stack and the query its onLoad received (read from
-// the page instances, since the browser build keeps getCurrentPages private).
-async function topPage(page: Page): Promise<TopPage> {
-  return page.evaluate(() => {
-    type Vnode = { component?: { proxy?: Record<string, any>; subTree?: Vnode }; children?: unknown; suspense?: { activeBranch?: Vnode } }
-    const pages: { id: number; route: string; options: Record<string, string> }[] = []
-    const walk = (vnode: Vnode | undefined, depth: number) => {
-      if (!vnode || depth > 80) return
-      const c = vnode.component
-      if (c) {
-        const p = c.proxy
-        if (p && p.$page) pages.push({ id: Number(p.$page.id), route: p.$page.route, options: { ...p.options } })
-        walk(c.subTree, depth + 1)
-      }
-      if (Array.isArray(vnode.children)) for (const child of vnode.children) walk(child as Vnode, depth + 1)
-      if (vnode.suspense) walk(vnode.suspense.activeBranch, depth + 1)
-    }
-    const root = (document.getElementById('app') as unknown as { __vue_app__: { _instance: { subTree: Vnode } } }).__vue_app__
-    walk(root._instance.subTree, 0)
-    const top = pages.sort((a, b) => b.id - a.id)[0]
-    return { route: top?.route ?? '', options: top?.options ?? {} }
-  })
-}
 
 async function waitForRoute(page: Page, route: string): Promise<TopPage> {
   const top = await eventually(() => topPage(page), (t) => t.route === route)
