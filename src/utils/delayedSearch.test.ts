@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { uniDouble } from '../../tests/support/uni-double'
-import { inputText, mergePage, storeHistory } from './delayedSearch'
+import { mergePage, storeHistory } from './delayedSearch'
 
 describe('one page of hits', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('one page of hits', () => {
   })
 })
 
-describe('history and input text', () => {
+describe('history', () => {
   it('writes the list under its key, and nothing without a key', () => {
     storeHistory('k', ['甲', '乙'])
     storeHistory('', ['丙'])
@@ -24,9 +24,5 @@ describe('history and input text', () => {
   it('a failing storage costs the history without breaking the search', () => {
     uniDouble.storageFails = true
     expect(() => storeHistory('k', ['甲'])).not.toThrow()
-  })
-
-  it('reads the text of an input event, "" for anything else', () => {
-    expect([{ detail: { value: 'a' } }, { detail: { value: 3 } }, {}, null].map(inputText)).toEqual(['a', '', '', ''])
   })
 })

@@ -6,12 +6,6 @@ import { createReplyGuard, voidTickets } from '@/utils/replyGuard'
 
 export const SEARCH_DELAY_MS = 1000
 
-// the framework's input events carry the text in `detail.value`
-export function inputText(e: unknown): string {
-  const value = (e as { detail?: { value?: unknown } } | null)?.detail?.value
-  return typeof value === 'string' ? value : ''
-}
-
 // No key, no write; a full storage costs the history, not the search.
 export function storeHistory(key: string, list: readonly string[]): void {
   if (!key) return
