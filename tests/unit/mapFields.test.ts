@@ -2,20 +2,12 @@
 // The map fields: which answers of the map page they take, what they emit and
 // what they hand the map page when opened.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { uniDouble } from '../support/uni-double'
 import DrawMap from '@/qv-components/q-draw-map/q-draw-map.vue'
 import AddressSelect from '@/qv-components/q-address-select/q-address-select.vue'
-
-const UButton = defineComponent({
-  name: 'u-button',
-  props: { text: String },
-  emits: ['click'],
-  setup(props, { emit }) {
-    return () => h('button', { onClick: () => emit('click') }, props.text)
-  },
-})
+import { UButton } from './lists/mountParts'
 
 const A = { lng: 117.1, lat: 31.1 }
 const B = { lng: 117.2, lat: 31.2 }

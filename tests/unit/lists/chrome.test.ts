@@ -5,17 +5,7 @@ import CmNavBar from '@/common-components/cm-nav-bar/cm-nav-bar.vue'
 import QNavBar from '@/qv-components/q-nav-bar/q-nav-bar.vue'
 import CmLoginButton from '@/common-components/cm-login-button/cm-login-button.vue'
 import QContact from '@/qv-components/q-contact/q-contact.vue'
-import { mountPart } from './mountParts'
-import { defineComponent, h } from 'vue'
-
-const UButton = defineComponent({
-  name: 'u-button',
-  props: { text: String },
-  emits: ['click'],
-  setup(props, { emit }) {
-    return () => h('button', { onClick: () => emit('click') }, props.text)
-  },
-})
+import { UButton, mountPart } from './mountParts'
 
 describe('title bars', () => {
   it.each([

@@ -66,6 +66,16 @@ export const UActionSheet = defineComponent({
   },
 })
 
+// a button that shows its text and answers taps
+export const UButton = defineComponent({
+  name: 'u-button',
+  props: { text: String },
+  emits: ['click'],
+  setup(props, { emit }) {
+    return () => h('button', { onClick: () => emit('click') }, props.text)
+  },
+})
+
 const KIT: Record<string, Component> = {
   'scroll-view': plain('div', 'scroll-view'),
   'u-popup': UPopup,
