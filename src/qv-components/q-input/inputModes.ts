@@ -99,12 +99,8 @@ export function withExtraText(shown: string, text: string): string {
   return shown.split(':')[0] + ':' + text
 }
 
-// Earliest moment the date-time picker offers: 1975-01-12 09:54:40 UTC.
-export const EARLIEST_MOMENT = 158752480000
-
-export function formatMoment(ms: number, withSeconds: boolean): string {
-  return dayjs(ms).format(withSeconds ? 'YYYY-MM-DD HH:mm:ss' : 'YYYY-MM-DD HH:mm')
-}
+// The date-time sheet is the one of q-time-select: same earliest moment, text and column units.
+export { EARLIEST_MOMENT, UNITS, withUnit, formatDateTime as formatMoment } from '@/qv-components/q-time-select/dateTimeText'
 
 // The picker's starting moment from a stored text; now when there is none
 // or it is not a readable date.
@@ -115,8 +111,3 @@ export function momentOf(value: unknown, now = Date.now()): number {
   return d.isValid() ? d.valueOf() : now
 }
 
-export const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' }
-
-export function withUnit(type: string, value: string): string {
-  return value + (UNITS[type] ?? '')
-}

@@ -20,7 +20,7 @@ export function initialMoment(time: string | null | undefined, now: number = Dat
   return Math.max(moment, EARLIEST_MOMENT)
 }
 
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' }
+export const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' }
 
 // Column entries of the kit's date-time sheet carry their unit.
 export function withUnit(type: string, value: string): string {
