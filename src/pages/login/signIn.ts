@@ -1,6 +1,7 @@
 // Sign-in by SMS code: what each control of the sign-in page does, the
 // sign-in state it writes, and sign-out, which undoes that state.
 import type { Store } from 'vuex'
+import { isMobileNumber } from '@/utils/phone'
 import type { RootState } from '@/store'
 import {
   ACCESS_TOKEN,
@@ -45,10 +46,7 @@ export type PushBinding = {
   type: '1'
 }
 
-// Mainland mobile numbers: eleven digits, 1 then 3 to 9.
-export function isMobileNumber(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
+export { isMobileNumber }
 
 // The digits from the eighth on: the last four of an 11-digit number.
 export function phoneTail(phone: string): string {

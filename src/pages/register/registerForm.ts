@@ -1,5 +1,6 @@
 // Rules and request body of the registration form.
 import { PASSWORD_RULE_MESSAGE, isStrongPassword } from '@/utils/password'
+import { isMobileNumber } from '@/utils/phone'
 import type { Registration } from '@/api/types'
 
 export interface RegisterForm {
@@ -66,10 +67,7 @@ export { PASSWORD_RULE_MESSAGE }
 // Rows in screen order; the ones a full check walks through.
 export const CHECKED_FIELDS = Object.keys(REQUIRED_MESSAGES) as FormField[]
 
-// A mainland mobile number: 11 digits starting 13 to 19.
-export function isMobileNumber(v: string): boolean {
-  return /^1[3-9]\d{9}$/.test(v)
-}
+export { isMobileNumber }
 
 // Resolves when the server takes the name as free; a refusal for any reason
 // (taken, or the check failed) counts as taken.

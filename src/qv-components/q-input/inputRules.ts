@@ -1,5 +1,6 @@
 // Rule check of one field: descriptor rules keyed by the field's key.
 import Schema, { type Rules } from 'async-validator'
+import { MOBILE_PATTERN, isMobileNumber } from '@/utils/phone'
 
 export type FieldRules = Rules
 
@@ -19,12 +20,9 @@ export async function checkRules(keyName: string, value: unknown, rules: FieldRu
   }
 }
 
-// Mainland mobile numbers: eleven digits beginning with 1 and a second digit of 3 to 9.
-export function isMobilePhone(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
+export const isMobilePhone = isMobileNumber
 
 // Rule that a typed phone number is a mobile number; for forms that check on save.
 export function mobileRule(message: string): FieldRules[string] {
-  return { pattern: /^1[3-9]\d{9}$/, message, transform: (v: unknown) => (v === undefined || v === null ? '' : String(v)) }
+  return { pattern: MOBILE_PATTERN, message, transform: (v: unknown) => (v === undefined || v === null ? '' : String(v)) }
 }
