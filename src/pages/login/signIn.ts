@@ -2,6 +2,7 @@
 // sign-in state it writes, and sign-out, which undoes that state.
 import type { Store } from 'vuex'
 import { isMobileNumber } from '@/utils/phone'
+import { refusalMessage } from '@/utils/refusal'
 import type { RootState } from '@/store'
 import {
   ACCESS_TOKEN,
@@ -63,16 +64,6 @@ export function tapGuard(ms: number): (run: () => void) => boolean {
     run()
     return true
   }
-}
-
-// Message of a refused call; a transport failure has none (the client
-// already said "服务异常").
-export function refusalMessage(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message
-    if (typeof message === 'string') return message
-  }
-  return ''
 }
 
 export interface SignInForm {
