@@ -1,34 +1,12 @@
 // The demo certification server decides itself what is certified: the app's
 // requested state "2", bindings and SMS numbers are checked against the
 // records on file.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../core'
+import { describe, expect, it } from 'vitest'
+import { useTestGateway } from '../testClient'
 
-let gw: Awaited<ReturnType<typeof startGateway>>
-let token = ''
-
-async function call(path: string, query: Record<string, string> = {}, init: RequestInit = {}): Promise<any> {
-  const url = `${gw.url}/gateway${path}?${new URLSearchParams(query)}`
-  const res = await fetch(url, { ...init, headers: { 'X-Access-Token': token, 'Content-Type': 'application/json', ...(init.headers ?? {}) } })
-  return res.json()
-}
+const gateway = useTestGateway()
+const call = gateway.call
 const send = (method: string, path: string, body: unknown) => call(path, {}, { method, body: JSON.stringify(body) })
-
-async function signIn(phone: string): Promise<void> {
-  const login = await call('/sys/loginByMessageCode', { phoneNum: phone, codeType: 'login', verificationCode: '1234' })
-  token = login.result.token
-}
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
-beforeEach(async () => {
-  await fetch(`${gw.url}/__test__/reset`, { method: 'POST' })
-  await signIn('13800000000')
-})
 
 const ADD = '/api/external/enterpriseManage/add'
 const EDIT = '/api/external/enterpriseManage/edit'
@@ -70,7 +48,7 @@ describe('demo certification gateway', () => {
   it('sends the legal person’s code to the number on record, whatever the application says', async () => {
     const saved = await send('POST', ADD, { enterpriseId: 'ent-101', enterpriseName: '青湾绿源科技有限公司', phone: '13800000000', auditStatus: '0' })
     expect((await call('/api/external/enterpriseAuthentication/sendMessageCode', { enterpriseId: saved.result })).code).toBe(200)
-    const state = await (await fetch(`${gw.url}/__test__/state`)).json()
+    const state = await (await fetch(`${gateway.url}/__test__/state`)).json()
     expect(state.certification.sentCodes.map((c: { phone: string }) => c.phone)).toEqual(['13700001001'])
     expect((await call('/api/external/enterpriseAuthentication/byLegalPerson', { enterpriseId: saved.result, verificationCode: '0000' })).success).toBe(false)
     expect((await call('/api/external/enterpriseAuthentication/byLegalPerson', { enterpriseId: saved.result, verificationCode: '1234' })).code).toBe(200)

@@ -1,30 +1,14 @@
 // The enterprise archive tasks of the inbox must lead to versions that the
 // archive paths answer, and the approved records must stay as they were.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../core'
+import { describe, expect, it } from 'vitest'
+import { useTestGateway } from '../testClient'
 
-let gw: Awaited<ReturnType<typeof startGateway>>
-let token = ''
-
-async function call(path: string, query: Record<string, string> = {}, init: RequestInit = {}): Promise<any> {
-  const res = await fetch(`${gw.url}/gateway${path}?${new URLSearchParams(query)}`, { ...init, headers: { 'X-Access-Token': token, 'Content-Type': 'application/json' } })
-  return res.json()
-}
+const gateway = useTestGateway()
+const call = gateway.call
 
 const VERSION_NAV = '/api/qvep/enterprise/tbEnterpriseInfoVersion/getNavigationBarByEnterpriseId'
 const VERSION = '/api/qvep/enterprise/tbEnterpriseInfoVersion/queryPageById'
 const rows = async (path: string, query: Record<string, string>) => (await call(path, query)).result.records
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
-beforeEach(async () => {
-  await fetch(`${gw.url}/__test__/reset`, { method: 'POST' })
-  token = (await call('/sys/loginByMessageCode', { phoneNum: '13800000000', codeType: 'login', verificationCode: '1234' })).result.token
-})
 
 describe('versions under approval', () => {
   it('the pending task leads by its node to a version with flags, record and lists', async () => {

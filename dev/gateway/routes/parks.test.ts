@@ -1,26 +1,10 @@
 // The demo park versions and record versions agree with the task and
 // workflow data that lead to them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../core'
+import { describe, expect, it } from 'vitest'
+import { useTestGateway } from '../testClient'
 
-let gw: Awaited<ReturnType<typeof startGateway>>
-let token = ''
-
-async function call(path: string, query: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(`${gw.url}/gateway${path}?${new URLSearchParams(query)}`, { headers: { 'X-Access-Token': token } })
-  return res.json()
-}
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
-beforeEach(async () => {
-  await fetch(`${gw.url}/__test__/reset`, { method: 'POST' })
-  token = (await call('/sys/loginByMessageCode', { phoneNum: '13800000000', codeType: 'login', verificationCode: '1234' })).result.token
-})
+const gateway = useTestGateway()
+const call = gateway.call
 
 describe('demo park versions', () => {
   it('the version of the park process answers its navigation and every row with pageSize -1', async () => {
@@ -37,7 +21,7 @@ describe('demo park versions', () => {
   it('an unknown version has a null navigation and empty lists; no token, no data', async () => {
     expect((await call('/api/qvep/park/tbQvepParkVersion/getNavigationBarByParkId', { parkId: 'pv-x' })).result).toBeNull()
     expect((await call('/api/qvep/app/park/riverListByParkId', { versionId: 'pv-x', pageSize: '-1' })).result.records).toEqual([])
-    token = ''
+    gateway.token = ''
     expect((await call('/api/qvep/app/park/comListByParkId', { versionId: 'pv-4001', pageSize: '-1' })).success).toBe(false)
   })
 })

@@ -1,16 +1,10 @@
 // The demo workflow must behave like the server for the approval screens:
 // a decision ends the task once, moves it to 已完成 and shows in the history.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startGateway } from '../core'
+import { describe, expect, it } from 'vitest'
+import { useTestGateway } from '../testClient'
 
-let gw: Awaited<ReturnType<typeof startGateway>>
-let token = ''
-
-async function call(path: string, query: Record<string, string> = {}, init: RequestInit = {}): Promise<any> {
-  const url = `${gw.url}/gateway${path}?${new URLSearchParams(query)}`
-  const res = await fetch(url, { ...init, headers: { 'X-Access-Token': token, 'Content-Type': 'application/json', ...(init.headers ?? {}) } })
-  return res.json()
-}
+const gateway = useTestGateway()
+const call = gateway.call
 
 const body = (over: Record<string, unknown> = {}) => ({
   bizTaskList: '[]', ccUserIds: '', ccUserRealNames: '', fileList: '[]', isSubmit: '0', method: 'post', nextCodeCount: '',
@@ -20,18 +14,6 @@ const body = (over: Record<string, unknown> = {}) => ({
 const agree = (b = body()) => call('/act/task/processComplete', {}, { method: 'POST', body: JSON.stringify(b) })
 const giveBack = (b = body({ nextnode: '', reason: '不同意' })) => call('/act/task/rejectProcess', {}, { method: 'PUT', body: JSON.stringify(b) })
 const task = async (id: string) => (await call('/api/qvep/task/taskInformation/queryById', { id })).result
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
-beforeEach(async () => {
-  await fetch(`${gw.url}/__test__/reset`, { method: 'POST' })
-  const login = await call('/sys/loginByMessageCode', { phoneNum: '13800000000', codeType: 'login', verificationCode: '1234' })
-  token = login.result.token
-})
 
 describe('demo workflow gateway', () => {
   it('serves the node, the two transitions, the opinions and the history of a pending task', async () => {
@@ -75,8 +57,8 @@ describe('demo workflow gateway', () => {
   })
 
   it('sends the flow chart only with a valid token', async () => {
-    const chart = (t: string) => fetch(`${gw.url}/gateway/act/task/traceImage?_t=1&processInstanceId=proc-5001`, { headers: t ? { 'X-Access-Token': t } : {} })
-    const good = await chart(token)
+    const chart = (t: string) => fetch(`${gateway.url}/gateway/act/task/traceImage?_t=1&processInstanceId=proc-5001`, { headers: t ? { 'X-Access-Token': t } : {} })
+    const good = await chart(gateway.token)
     expect(good.status).toBe(200)
     expect(good.headers.get('content-type')).toBe('image/png')
     expect((await chart('')).status).toBe(401)
