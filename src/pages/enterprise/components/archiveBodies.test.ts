@@ -1,30 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { mountPart } from '../../../../tests/unit/lists/mountParts'
+import { headings, labels, valueOf } from './archiveBodyReading'
 
-// the map draws in the web view; here it only shows what it was given
-vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
-  default: defineComponent({
-    name: 'distributionMap',
-    props: { dot: { type: [String, Array], default: '' }, id: { type: String, default: '' } },
-    setup: (p) => () => h('div', { class: 'map-stub', 'data-id': p.id }, String(p.dot)),
-  }),
-}))
+vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ default: (await import('./archiveBodyReading')).MapStub }))
 
 import ControlMeasures from './controlMeasures.vue'
 import EnterpriseBody from './enterpriseBody.vue'
-
-const headings = (w: VueWrapper) => w.findAll('.archive-heading, .archive-caption').map((e) => e.text())
-const labels = (w: VueWrapper) => w.findAll('.archive-cell__label').map((e) => e.text())
-const valueOf = (w: VueWrapper, label: string) => {
-  const value = w
-    .findAll('.archive-cell')
-    .find((c) => c.find('.archive-cell__label').text() === label)
-    ?.find('.archive-cell__value')
-  return value?.exists() ? value.text() : undefined
-}
 
 const ALL = ['rainSewageDiversion', 'wasteWater', 'exhaustGas', 'noise', 'solidWaste', 'groundWater', 'soil', 'risk', 'radiation', 'ecology', 'manage', 'suggestion', 'remarks']
 const measuresFlags = (isShow = true) => ({ controlMeasuresVO: { isShow, ...Object.fromEntries(ALL.map((k) => [k, true])) } })

@@ -1,27 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { mountPart } from '../../../../tests/unit/lists/mountParts'
+import { labels, valueOf } from './archiveBodyReading'
 
-vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
-  default: defineComponent({
-    name: 'distributionMap',
-    props: { dot: { type: [String, Array], default: '' }, id: { type: String, default: '' } },
-    setup: (p) => () => h('div', { class: 'map-stub', 'data-id': p.id }, String(p.dot)),
-  }),
-}))
+vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ default: (await import('./archiveBodyReading')).MapStub }))
 
 import EnterpriseBody from './enterpriseBody.vue'
-
-const labels = (w: VueWrapper) => w.findAll('.archive-cell__label').map((e) => e.text())
-const valueOf = (w: VueWrapper, label: string) => {
-  const value = w
-    .findAll('.archive-cell')
-    .find((c) => c.find('.archive-cell__label').text() === label)
-    ?.find('.archive-cell__value')
-  return value?.exists() ? value.text() : undefined
-}
 
 const point = '[{"lng":117.3,"lat":31.8}]'
 const area = '[[{"lng":117.3,"lat":31.8},{"lng":117.31,"lat":31.8},{"lng":117.31,"lat":31.81}]]'
