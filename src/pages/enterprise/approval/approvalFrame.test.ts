@@ -21,17 +21,7 @@ import approvalMixin from './approvalMixin'
 import ApprovalBar from '../components/approvalBar.vue'
 import { buildTaskItem } from '@/pages/task/taskItem'
 import { decodeFromChannel } from './approvalFlow'
-
-const toasts: { message: string; type?: string; duration?: number }[] = []
-const UToast = defineComponent({
-  name: 'u-toast',
-  methods: {
-    show(o: { message: string; type?: string; duration?: number }) {
-      toasts.push({ message: o.message, type: o.type, duration: o.duration })
-    },
-  },
-  render: () => h('div'),
-})
+import { UToast, toasts } from './toastDouble'
 
 // the smallest host: the frame and nothing of an archive
 const Host = defineComponent({

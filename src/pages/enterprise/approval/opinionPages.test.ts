@@ -15,17 +15,8 @@ vi.mock('@/api', () => api)
 import Approval from '../approval.vue'
 import CommonWord from '../commonWord.vue'
 import { encodeForChannel } from './approvalFlow'
+import { UToast, toasts } from './toastDouble'
 
-const toasts: { message: string; type?: string; duration?: number }[] = []
-const UToast = defineComponent({
-  name: 'u-toast',
-  methods: {
-    show(o: { message: string; type?: string; duration?: number }) {
-      toasts.push({ message: o.message, type: o.type, duration: o.duration })
-    },
-  },
-  render: () => h('div'),
-})
 const UEmpty = defineComponent({ name: 'u-empty', render: () => h('div', { class: 'empty-stub' }) })
 
 // a channel as the opener holds it; `log` keeps answers and navigation in order
