@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { uniDouble, type RecordedRequest } from '../../../tests/support/uni-double'
+import { uniDouble } from '../../../tests/support/uni-double'
+import { okReply, replyByPath, sent } from './archive/archivePageReplies'
 import { mountPart } from '../../../tests/unit/lists/mountParts'
 import { runtime } from '@/platform/runtime'
 import { fileOpener } from '@/platform/fileOpener'
@@ -16,12 +17,7 @@ import { downloadPath } from './archive/archiveExport'
 
 const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, [slots.default?.(), slots.right?.()]) })
 
-type Reply = { success: boolean; code: number; message: string; result: unknown }
-const okReply = (result: unknown): Reply => ({ success: true, code: 200, message: '', result })
-
 let routes: Record<string, () => { statusCode?: number; data?: unknown; fail?: string }>
-const sent = () => uniDouble.requests.map((r: RecordedRequest) => r.url.replace(/^.*\/gateway/, ''))
-const path = (url: string) => url.split('?')[0]
 
 const RECORD = { id: 'ep-1', versionId: 'ev-7', wordName: '../../青湾 档案.docx', gasOrganization: '1,2', enterpriseName: '青湾' }
 const NAV = {
@@ -36,10 +32,7 @@ beforeEach(() => {
     '/api/qvep/enterprise/tbEnterpriseInfo/queryPageById': () => ({ data: okReply({ records: [RECORD] }) }),
     '/api/qvep/enterprise/tbEnterpriseInfoVersion/checkChangeId': () => ({ data: okReply(false) }),
   }
-  uniDouble.respond((req) => {
-    const route = routes[path(req.url.replace(/^.*\/gateway/, ''))]
-    return route ? { statusCode: 200, ...route() } : { statusCode: 200, data: okReply({ records: [] }) }
-  })
+  replyByPath(routes)
 })
 
 afterEach(() => {

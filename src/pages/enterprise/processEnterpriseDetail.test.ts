@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { uniDouble, type FakeReply, type RecordedRequest } from '../../../tests/support/uni-double'
+import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
+import { okReply, path, query, replyByPath, sent } from './archive/archivePageReplies'
 import { mountPart } from '../../../tests/unit/lists/mountParts'
 import { buildTaskItem } from '@/pages/task/taskItem'
 
@@ -13,9 +14,6 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 import ProcessEnterpriseDetail from './processEnterpriseDetail.vue'
 
 const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, slots.default?.()) })
-
-type Reply = { success: boolean; code: number; message: string; result: unknown }
-const okReply = (result: unknown): Reply => ({ success: true, code: 200, message: '', result })
 
 const NAV = '/api/qvep/enterprise/tbEnterpriseInfoVersion/getNavigationBarByEnterpriseId'
 const RECORD = '/api/qvep/enterprise/tbEnterpriseInfoVersion/queryPageById'
@@ -41,9 +39,6 @@ const FLAGS = {
 const NODE_RESULT = { procInsId: 'proc-1', taskId: 'act-1', dataId: 'ev-node', isSubmit: '0' }
 
 let routes: Record<string, () => FakeReply>
-const sent = () => uniDouble.requests.map((r: RecordedRequest) => r.url.replace(/^.*\/gateway/, ''))
-const path = (url: string) => url.split('?')[0]
-const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''))
 const archiveSent = () => sent().filter((u) => !WORKFLOW.includes(path(u)))
 
 beforeEach(() => {
@@ -57,10 +52,7 @@ beforeEach(() => {
     [HISTORY]: () => ({ data: okReply({ records: [{ id: 'h-1', assigneeName: '李华', deleteReason: '', endTime: '2024-05-01 09:00:00' }] }) }),
     [SENSITIVE]: () => ({ data: okReply({ records: [{ name: '青湾小学' }] }) }),
   }
-  uniDouble.respond((req) => {
-    const route = routes[path(req.url.replace(/^.*\/gateway/, ''))]
-    return route ? { statusCode: 200, ...route() } : { statusCode: 200, data: okReply({ records: [] }) }
-  })
+  replyByPath(routes)
 })
 
 type Page = { list: { dom: string }[]; sensitiveInfo: unknown[]; basicInfo: unknown[]; resultList: unknown[] }

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { uniDouble, type FakeReply, type RecordedRequest } from '../../../tests/support/uni-double'
+import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
+import { okReply, path, query, replyByPath, sent } from '@/pages/enterprise/archive/archivePageReplies'
 import { mountPart } from '../../../tests/unit/lists/mountParts'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
@@ -12,9 +13,6 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 import TaskEnterpriseDetail from './taskEnterpriseDetail.vue'
 
 const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, slots.default?.()) })
-
-type Reply = { success: boolean; code: number; message: string; result: unknown }
-const okReply = (result: unknown): Reply => ({ success: true, code: 200, message: '', result })
 
 const NAV = '/api/qvep/enterprise/tbEnterpriseInfoVersion/getNavigationBarByEnterpriseId'
 const RECORD = '/api/qvep/enterprise/tbEnterpriseInfoVersion/queryPageById'
@@ -29,9 +27,6 @@ const ALL = {
 }
 
 let routes: Record<string, () => FakeReply>
-const sent = () => uniDouble.requests.map((r: RecordedRequest) => r.url.replace(/^.*\/gateway/, ''))
-const path = (url: string) => url.split('?')[0]
-const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''))
 const lists = () => sent().filter((u) => ![NAV, RECORD].includes(path(u)))
 
 beforeEach(() => {
@@ -39,10 +34,7 @@ beforeEach(() => {
     [NAV]: () => ({ data: okReply(ALL) }),
     [RECORD]: () => ({ data: okReply({ records: [{ id: 'ev-9', enterpriseName: '恒远包装制品有限公司', gasOrganization: '1,2' }] }) }),
   }
-  uniDouble.respond((req) => {
-    const route = routes[path(req.url.replace(/^.*\/gateway/, ''))]
-    return route ? { statusCode: 200, ...route() } : { statusCode: 200, data: okReply({ records: [] }) }
-  })
+  replyByPath(routes)
 })
 
 type Hooks = { onLoad(q: Record<string, string>): void; onShow(): void }
