@@ -53,6 +53,7 @@ describe('QvRefreshMixins', () => {
     expect((mount(C).vm as unknown as { upOption: unknown }).upOption).toEqual({
       noMoreSize: 1,
       empty: { tip: '暂无相关数据', icon: '/static/empty/empty_list.png', top: '80rpx' },
+      toTop: { src: '' },
     })
   })
 

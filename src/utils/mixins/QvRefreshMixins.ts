@@ -10,6 +10,7 @@ export interface UpEmptyOption {
 export interface UpOption {
   noMoreSize: number
   empty: UpEmptyOption
+  toTop: { src: string }
   [key: string]: unknown
 }
 
@@ -17,6 +18,8 @@ export function defaultUpOption(): UpOption {
   return {
     noMoreSize: 1,
     empty: { tip: '暂无相关数据', icon: '/static/empty/empty_list.png', top: '80rpx' },
+    // the list kit's back-to-top picture lives on its maker's website: no button
+    toTop: { src: '' },
   }
 }
 
