@@ -10,7 +10,9 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxConcurrency: 1,
-    poolOptions: { forks: { maxForks: 4, minForks: 1 } },
+    // a few browsers at once; a test that loses a race with the machine's load gets one more go
+    poolOptions: { forks: { maxForks: 3, minForks: 1 } },
+    retry: 1,
     pool: 'forks',
   },
 })

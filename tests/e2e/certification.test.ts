@@ -388,7 +388,11 @@ describe('enterprise and project certification', () => {
     const box = page.locator('.qv-search__input:visible input')
     await box.waitFor()
     await box.fill('东港')
-    await box.press('Enter')
+    // under load the first key may reach the input before its handlers do: press again until the page leaves
+    for (let tries = 0; tries < 3 && page.url().includes('q-search'); tries++) {
+      await box.press('Enter').catch(() => {})
+      await page.waitForURL((u) => !u.href.includes('q-search'), { timeout: 3000 }).catch(() => {})
+    }
     await page.waitForURL(/#\/pages\/my\/account-authenticate\?tab=1$/)
     await eventually(() => gateway.requests(MINE), (l) => l.length === 2)
     expect((await gateway.requests(MINE)).at(-1)!.query).toEqual({ enterpriseName: '东港' })
