@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../../tests/support/uni-double'
-import { okReply, path, replyByPath, sent } from './archive/archivePageReplies'
+import { okReply, path, replyByPath, sent } from '../../../tests/support/archivePageReplies'
 import { mountPart } from '../../../tests/unit/lists/mountParts'
 import { runtime } from '@/platform/runtime'
 import { fileOpener } from '@/platform/fileOpener'
@@ -13,7 +13,7 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 }))
 
 import EnterpriseDetail from './enterpriseDetail.vue'
-import { downloadPath } from './archive/archiveExport'
+import { downloadPath } from '@/archive/archiveExport'
 
 const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, [slots.default?.(), slots.right?.()]) })
 

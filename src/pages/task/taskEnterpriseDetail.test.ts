@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
-import { okReply, path, query, replyByPath, sent } from '@/pages/enterprise/archive/archivePageReplies'
+import { okReply, path, query, replyByPath, sent } from '../../../tests/support/archivePageReplies'
 import { mountPart } from '../../../tests/unit/lists/mountParts'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({

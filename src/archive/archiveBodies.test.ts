@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { mountPart } from '../../../../tests/unit/lists/mountParts'
-import { headings, labels, valueOf } from './archiveBodyReading'
+import { mountPart } from '../../tests/unit/lists/mountParts'
+import { headings, labels, valueOf } from '../../tests/support/archiveBodyReading'
 
-vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ default: (await import('./archiveBodyReading')).MapStub }))
+vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ default: (await import('../../tests/support/archiveBodyReading')).MapStub }))
 
 import ControlMeasures from './controlMeasures.vue'
 import EnterpriseBody from './enterpriseBody.vue'

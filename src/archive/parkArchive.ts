@@ -2,7 +2,7 @@
 // from the navigation reply, its three lists, which boxes are drawn, and the
 // loading chain behind them.
 import { comListByParkId, getProcessParkNav, outputListByParkId, riverListByParkId } from '@/api'
-import { filterParkSections, type ArchiveSection } from '@/pages/enterprise/archive/archiveSections'
+import { filterParkSections, type ArchiveSection } from './archiveSections'
 
 type Value = string | number | boolean | null | undefined
 
