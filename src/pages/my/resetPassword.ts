@@ -5,7 +5,7 @@ import type { RootState } from '@/store'
 import { ACCESS_TOKEN, USER_INFO } from '@/utils/storage'
 import { PASSWORD_RULE_MESSAGE, passwordStrengthRule } from '@/utils/password'
 import type { ApiReply } from '@/utils/types'
-import { SIGN_IN_PAGE } from '@/pages/login/signIn'
+import { SIGN_IN_PAGE } from '@/utils/session'
 
 export interface PasswordForm {
   oldpassword: string
