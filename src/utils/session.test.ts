@@ -11,8 +11,8 @@ describe('tap guards', () => {
     vi.setSystemTime(0)
   })
   afterEach(() => {
-  vi.useRealTimers()
-})
+    vi.useRealTimers()
+  })
 
   it.each([
     [500, [0, 100, 499, 500, 999, 1000], [0, 500, 1000]],
@@ -47,7 +47,7 @@ describe('sign-out', () => {
     ['USER_AUTH', false],
     ['SYS_BUTTON_AUTH', false],
     ['registerID', true],
-    ['saveUrl', true],
+    ['saveUrl', false],
     ["'history_enter'", true],
   ])('storage key %s kept: %s', (key, kept) => {
     for (const k of ALL_KEYS) uniDouble.storage.set(k, 'v-' + k)

@@ -2,10 +2,9 @@
 // accepted change.
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
-import { ACCESS_TOKEN, USER_INFO } from '@/utils/storage'
 import { PASSWORD_RULE_MESSAGE, passwordStrengthRule } from '@/utils/password'
 import type { ApiReply } from '@/utils/types'
-import { SIGN_IN_PAGE } from '@/utils/session'
+import { signOut } from '@/utils/session'
 
 export interface PasswordForm {
   oldpassword: string
@@ -34,7 +33,7 @@ export function changeBody(username: string, form: PasswordForm): PasswordChange
 }
 
 export interface PasswordChangeDeps {
-  store: Pick<Store<RootState>, 'state' | 'dispatch'>
+  store: Pick<Store<RootState>, 'state' | 'dispatch' | 'commit'>
   send(body: PasswordChangeBody): Promise<ApiReply<unknown>>
   toast(text: string, shown: () => void): void
 }
@@ -59,15 +58,7 @@ export async function submitPasswordChange(form: PasswordForm, deps: PasswordCha
     return false
   }
   if (!reply || reply.success !== true) return false
-  deps.toast(reply.message, () => loginOut(deps.store))
+  // the old token is void now: no open page may outlive it
+  deps.toast(reply.message, () => signOut(deps.store, 'alone'))
   return true
-}
-
-// The old token is void now: the stored sign-in goes, and so does the
-// store's user, so no page shows someone signed in without a token.
-export function loginOut(store: Pick<Store<RootState>, 'dispatch'>): void {
-  uni.removeStorageSync(USER_INFO)
-  uni.removeStorageSync(ACCESS_TOKEN)
-  void store.dispatch('setUserInfo', null)
-  uni.reLaunch({ url: SIGN_IN_PAGE })
 }
