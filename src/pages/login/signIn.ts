@@ -2,7 +2,7 @@
 // sign-in state it writes. Sign-out lives in src/utils/session.ts.
 import type { Store } from 'vuex'
 import { isMobileNumber } from '@/utils/phone'
-import { refusalMessage } from '@/utils/refusal'
+import { refusedMessage } from '@/utils/refusal'
 import { HOME_PAGE } from '@/utils/session'
 import { CODE_LENGTH } from '@/utils/smsCode'
 import type { RootState } from '@/store'
@@ -95,7 +95,7 @@ export async function sendMessage(form: SignInForm, screen: SignInScreen, server
   try {
     reply = await server.sendCode({ phoneNum: form.phoneValue, codeType: 'login' })
   } catch (error) {
-    screen.nativeToast(refusalMessage(error))
+    screen.nativeToast(refusedMessage(error))
     form.codeValue = ''
     return
   }
@@ -117,7 +117,7 @@ export async function getCode(form: SignInForm, screen: SignInScreen, server: Si
     reply = await server.sendCode({ phoneNum: form.phoneValue, codeType: 'login' })
   } catch (error) {
     screen.hideLoading()
-    screen.pageToast(refusalMessage(error))
+    screen.pageToast(refusedMessage(error))
     return
   }
   screen.hideLoading()
@@ -138,7 +138,7 @@ export async function handleLogin(form: SignInForm, screen: SignInScreen, server
     reply = await server.signIn({ phoneNum: form.phoneValue, codeType: 'login', verificationCode: form.codeValue })
   } catch (error) {
     screen.hideLoading()
-    screen.pageToast(refusalMessage(error))
+    screen.pageToast(refusedMessage(error))
     form.codeValue = ''
     return
   }
