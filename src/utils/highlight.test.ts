@@ -27,6 +27,27 @@ describe('splitHighlight', () => {
     expect(shown(name, typed)).toBe(expected)
   })
 
+  it.each([
+    ['王建国', '王', '[王]建国'],
+    ['王小王', '王', '[王]小[王]'],
+    ['Anna', 'an', '[An]na'],
+    ['a.b*c', '.b*', 'a[.b*]c'],
+    ['<b>净</b>', '<b>', '[<b>]净</b>'],
+    ['李清', '王', '李清'],
+  ])('cleaner names: %j searched with %j', (name, typed, expected) => {
+    expect(shown(name, typed)).toBe(expected)
+  })
+
+  // the project search matches letter case exactly
+  it.each([
+    ['改造工程（二期工程）', '工程', '改造[工程]（二期[工程]）'],
+    ['VOCs治理', 'vocs', 'VOCs治理'],
+    ['VOCs治理', 'VOCs', '[VOCs]治理'],
+    ['a.*b', '.*', 'a[.*]b'],
+  ])('matching case: %j searched with %j', (name, typed, expected) => {
+    expect(splitHighlight(name, typed, { matchCase: true }).map((p) => (p.hit ? `[${p.text}]` : p.text)).join('')).toBe(expected)
+  })
+
   it('keeps positions right when a letter folds to two characters', () => {
     // "İ" lower-cases to two units; the parts must still be the name's own slices
     expect(shown('İstanbul x', 'x')).toBe('İstanbul [x]')

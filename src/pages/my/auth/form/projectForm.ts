@@ -3,6 +3,7 @@
 import { maskName } from '@/pages/my/authMask'
 import { stateCode, type ProjectAuthApplication } from '@/pages/my/authTypes'
 import { isSafeKey } from '@/pages/common/textEntry'
+import { splitHighlight, type HighlightPart } from '@/utils/highlight'
 
 export const CONTACT_PAGE = '/pages/my/verification-project'
 export const PROJECT_SEARCH_PAGE = '/pages/my/auth/form/project-name'
@@ -114,29 +115,12 @@ export function projectStore(form: ProjectForm): ProjectStore {
   return { kind: 'add', body: { authenticationType: form.authenticationType, projectId: form.projectId, status: 0 } }
 }
 
-export interface NamePart {
-  text: string
-  hit: boolean
-}
+export type NamePart = HighlightPart
 
 // Splits a project name at every exact, case-sensitive occurrence of the
 // search text; the parts are printed as text.
 export function splitExact(name: unknown, search: unknown): NamePart[] {
-  const whole = asText(name)
-  const typed = asText(search)
-  if (whole === '') return []
-  if (typed === '') return [{ text: whole, hit: false }]
-  const parts: NamePart[] = []
-  let from = 0
-  for (;;) {
-    const at = whole.indexOf(typed, from)
-    if (at < 0) break
-    if (at > from) parts.push({ text: whole.slice(from, at), hit: false })
-    parts.push({ text: typed, hit: true })
-    from = at + typed.length
-  }
-  if (from < whole.length) parts.push({ text: whole.slice(from), hit: false })
-  return parts
+  return splitHighlight(name, search, { matchCase: true })
 }
 
 // Writes `value` at a dotted path ("form.projectName") of the page below;
