@@ -49,14 +49,6 @@ export function projectFieldError(form: ProjectForm, key: string): string {
   return asText(form[rule.key]).trim() === '' ? rule.message : ''
 }
 
-export function firstProjectError(form: ProjectForm): { key: string; message: string } | undefined {
-  for (const rule of PROJECT_RULES) {
-    const message = projectFieldError(form, rule.key)
-    if (message) return { key: rule.key, message }
-  }
-  return undefined
-}
-
 function kindOf(value: unknown): number | '' {
   const n = stateCode(value)
   return n === 1 || n === 2 ? n : ''
