@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../../tests/support/uni-double'
 import { okReply, path, replyByPath, sent } from '../../../tests/support/archivePageReplies'
-import { mountPart } from '../../../tests/unit/lists/mountParts'
+import { mountKit } from '../../../tests/support/mount'
 import { runtime } from '@/platform/runtime'
 import { fileOpener } from '@/platform/fileOpener'
 
@@ -47,7 +47,7 @@ type Page = {
 }
 
 async function openPage(id = 'ep-1'): Promise<VueWrapper> {
-  const w = mountPart(EnterpriseDetail, {
+  const w = mountKit(EnterpriseDetail, {
     global: { components: { 'cm-nav-bar': Stub('cm-nav-bar'), 'u-no-network': Stub('u-no-network') }, mocks: { StatusBar: 20 } },
   })
   const options = w.vm.$options as unknown as { onLoad(q: Record<string, string>): void; onShow(): void }

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../support/uni-double'
-import { mountPart } from '../lists/mountParts'
+import { mountKit } from '../../support/mount'
 import { buildTaskItem } from '../../../src/pages/task/taskItem'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
@@ -52,7 +52,7 @@ const hooks = (w: VueWrapper) => w.vm.$options as unknown as Record<string, (thi
 const steps = (w: VueWrapper) => w.findAll('.step').map((s) => s.text())
 
 function mountPage(component: Component): VueWrapper {
-  return mountPart(component, { global: { components: { 'q-steps': QSteps, 'u-toast': defineComponent({ render: () => h('div') }) } } })
+  return mountKit(component, { global: { components: { 'q-steps': QSteps, 'u-toast': defineComponent({ render: () => h('div') }) } } })
 }
 
 async function openTaskPark(id = 'pv-1'): Promise<VueWrapper> {
