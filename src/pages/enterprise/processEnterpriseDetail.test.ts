@@ -5,7 +5,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
 import { okReply, path, query, replyByPath, sent } from '../../../tests/support/archivePageReplies'
 import { mountKit } from '../../../tests/support/mount'
-import { buildTaskItem } from '@/pages/task/taskItem'
+import { buildTaskItem } from '@/utils/taskItem'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
   default: defineComponent({ name: 'distributionMap', props: ['dot', 'id'], setup: () => () => h('div') }),

@@ -5,7 +5,7 @@ import type { ApiReply } from '@/utils/types'
 import { LOGIN_TAP_GUARD_MS, SEND_TAP_GUARD_MS, tapGuard } from '@/utils/session'
 import { CODE_LENGTH, PAGE_TOAST_MS } from '@/utils/smsCode'
 import { maskPhone } from './authMask'
-import { isCode200 } from './authTypes'
+import { isCode200 } from '@/utils/authTypes'
 import { holdPageBelow, markSaved, takeHandOver, type PageRef } from './handOver'
 
 export interface SmsScreen {

@@ -6,7 +6,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../support/uni-double'
 import { mountKit } from '../../support/mount'
-import { buildTaskItem } from '../../../src/pages/task/taskItem'
+import { buildTaskItem } from '../../../src/utils/taskItem'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
   default: defineComponent({ name: 'distributionMap', props: ['dot', 'id'], setup: (p) => () => h('div', { class: 'map-stub', 'data-id': p.id }) }),

@@ -19,7 +19,7 @@ vi.mock('@/api', () => api)
 
 import approvalMixin from './approvalMixin'
 import ApprovalBar from '../components/approvalBar.vue'
-import { buildTaskItem } from '@/pages/task/taskItem'
+import { buildTaskItem } from '@/utils/taskItem'
 import { decodeFromChannel } from './approvalFlow'
 import { UToast, toasts } from '../../../../tests/support/toastDouble'
 

@@ -7,7 +7,7 @@ import { buildUrl } from '@/utils/pages'
 import type { ApiReply } from '@/utils/types'
 import type { MeScroll } from '@/pages/task/pagedList'
 import { SEARCH_BAR_HEIGHT_RPX } from './listLayout'
-import { SEARCH_HISTORY_KEY, SEARCH_PAGE, isCode200 } from '@/pages/my/authTypes'
+import { SEARCH_HISTORY_KEY, SEARCH_PAGE, isCode200 } from '@/utils/authTypes'
 
 export const authListMixin = defineComponent({
   props: {

@@ -1,8 +1,8 @@
 // Project certification: the form record, the two persons who may confirm
 // it, how it is stored, and the project search page's rules.
 import { maskName } from '@/pages/my/authMask'
-import { stateCode, type ProjectAuthApplication } from '@/pages/my/authTypes'
-import { isSafeKey } from '@/pages/common/textEntry'
+import { stateCode, type ProjectAuthApplication } from '@/utils/authTypes'
+import { isSafeKey } from '@/utils/textEntry'
 import { splitHighlight, type HighlightPart } from '@/utils/highlight'
 
 export const CONTACT_PAGE = '/pages/my/verification-project'
