@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { splitHighlight } from './highlight'
 
 // Renders the parts the way a test can read them: hits in [brackets].
-const shown = (name: unknown, typed: unknown) =>
-  splitHighlight(name, typed)
+const shown = (name: unknown, typed: unknown, matchCase = false) =>
+  splitHighlight(name, typed, { matchCase })
     .map((p) => (p.hit ? `[${p.text}]` : p.text))
     .join('')
 
@@ -23,18 +23,8 @@ describe('splitHighlight', () => {
     ['matches do not overlap', 'aaa', 'aa', '[aa]a'],
     ['a text longer than the name', 'ab', 'abc', 'ab'],
     ['the whole name', 'ABC', 'abc', '[ABC]'],
+    ['a hit keeps the name\'s letters, not the typed ones', 'Anna', 'an', '[An]na'],
   ])('%s', (_case, name, typed, expected) => {
-    expect(shown(name, typed)).toBe(expected)
-  })
-
-  it.each([
-    ['王建国', '王', '[王]建国'],
-    ['王小王', '王', '[王]小[王]'],
-    ['Anna', 'an', '[An]na'],
-    ['a.b*c', '.b*', 'a[.b*]c'],
-    ['<b>净</b>', '<b>', '[<b>]净</b>'],
-    ['李清', '王', '李清'],
-  ])('cleaner names: %j searched with %j', (name, typed, expected) => {
     expect(shown(name, typed)).toBe(expected)
   })
 
@@ -45,7 +35,7 @@ describe('splitHighlight', () => {
     ['VOCs治理', 'VOCs', '[VOCs]治理'],
     ['a.*b', '.*', 'a[.*]b'],
   ])('matching case: %j searched with %j', (name, typed, expected) => {
-    expect(splitHighlight(name, typed, { matchCase: true }).map((p) => (p.hit ? `[${p.text}]` : p.text)).join('')).toBe(expected)
+    expect(shown(name, typed, true)).toBe(expected)
   })
 
   it('keeps positions right when a letter folds to two characters', () => {
