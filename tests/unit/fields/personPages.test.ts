@@ -119,6 +119,43 @@ describe('staff picker page', () => {
   })
 })
 
+describe('staff picker page, late and repeated answers', () => {
+  it('keeps the list of the latest query when an earlier one answers late', async () => {
+    // the search for 甲 is slow; clearing the search asks for everyone and is answered first
+    uniDouble.respond((req) => {
+      const slow = queryOf(req).name === '甲'
+      return { data: okReply({ records: slow ? [STAFF[0]] : STAFF }), delay: slow ? 30 : 0 }
+    })
+    const w = await openPage(PersonList, { type: '2', key: '1', ids: '', ischeck: 'false', memberStatus: '' })
+    const vm = w.vm as unknown as { search: string; load: () => Promise<void>; clearSearch: () => void }
+    vm.search = '甲'
+    void vm.load()
+    vm.clearSearch()
+    await new Promise((r) => setTimeout(r, 50))
+    await flush()
+    expect(w.findAll('.person-list__row').map((r) => r.text())).toEqual(['甲', '乙', '丙'])
+  })
+
+  it('in single choice keeps only the first of several pre-chosen rows ticked and answers one', async () => {
+    serve({ '/erpEmployeeFile/list3': () => okReply({ records: STAFF }) })
+    const w = await openPage(PersonList, { type: '1', key: '4', ids: 'emp-3,emp-2', ischeck: 'false', memberStatus: '' })
+    const rows = (w.vm as unknown as { rows: { checked: boolean }[] }).rows
+    expect(rows.map((r) => r.checked)).toEqual([false, true, false])
+    await w.find('[data-test="save"]').trigger('click')
+    expect(uniDouble.events).toEqual([{ name: 'choosePerson', args: [{ key: '4', data: [STAFF[1]] }] }])
+  })
+
+  it('a double tap on the answer button answers and goes back once', async () => {
+    serve({ '/erpEmployeeFile/list3': () => okReply({ records: STAFF }) })
+    const w = await openPage(PersonList, { type: '2', key: '5', ids: 'emp-1', ischeck: 'false', memberStatus: '' })
+    const save = w.find('[data-test="save"]')
+    await save.trigger('click')
+    await save.trigger('click')
+    expect(uniDouble.events).toEqual([{ name: 'choosePerson', args: [{ key: '5', data: [STAFF[0]] }] }])
+    expect(uniDouble.navigation).toEqual([{ kind: 'navigateBack', delta: 1, url: undefined }])
+  })
+})
+
 describe('cleaner search page', () => {
   afterEach(() => {
     vi.useRealTimers()
