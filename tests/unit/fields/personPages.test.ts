@@ -191,8 +191,9 @@ describe('cleaner search page', () => {
     expect(uniDouble.navigation).toEqual([{ kind: 'navigateBack', delta: 1, url: undefined }])
   })
 
-  it('a full page lets the bottom ask the next page; a new search asks page 1 again', async () => {
-    serve({ '/allListByUserType': () => okReply(CLEANERS) })
+  it('a full page lets the bottom ask the next page, shown below the first; a new search asks page 1 again', async () => {
+    const more = Array.from({ length: 3 }, (_, i) => ({ username: `d${i}`, realname: `王${10 + i}` }))
+    serve({ '/allListByUserType': (req) => okReply(queryOf(req).pageNo === '1' ? CLEANERS : more) })
     const w = await openPage(PersonSelect, { key: 'person_unit' })
     const vm = w.vm as unknown as { typed: string; searchNow: () => void }
     const hooks = w.vm.$options as unknown as { onReachBottom: () => void }
@@ -201,9 +202,28 @@ describe('cleaner search page', () => {
     await flush()
     hooks.onReachBottom.call(w.vm)
     await flush()
+    expect(w.findAll('.person-select__row')).toHaveLength(13)
+    expect(w.findAll('.person-select__row').at(-1)?.text()).toBe('王12')
     vm.searchNow()
     await flush()
     expect(uniDouble.requests.map((r) => queryOf(r).pageNo)).toEqual(['1', '2', '1'])
+  })
+
+  it('shows the rows of the text now typed when an earlier search answers late', async () => {
+    uniDouble.respond((req) => {
+      const typed = queryOf(req).realname
+      return { data: okReply([{ username: typed, realname: typed + '师傅' }]), delay: typed === '王' ? 30 : 0 }
+    })
+    const w = await openPage(PersonSelect, { key: 'person_unit' })
+    const vm = w.vm as unknown as { typed: string; searchNow: () => void; typedChanged: () => void }
+    vm.typed = '王'
+    vm.searchNow()
+    vm.typed = '李'
+    vm.typedChanged()
+    vm.searchNow()
+    await new Promise((r) => setTimeout(r, 50))
+    await flush()
+    expect(w.findAll('.person-select__row').map((r) => r.text())).toEqual(['李师傅'])
   })
 
   it('shows the stored history and clears it to the empty text', async () => {
