@@ -9,7 +9,7 @@ export interface ReplyGuard {
   busy: boolean
 }
 
-export interface SearchTicket {
+export interface ReplyTicket {
   seq: number
   // the text the request was asked for ('' when it asks for none)
   text: string
@@ -20,7 +20,7 @@ export function createReplyGuard(): ReplyGuard {
   return { seq: 0, busy: false }
 }
 
-export function issueTicket(guard: ReplyGuard, text = '', pageNo = 1): SearchTicket {
+export function issueTicket(guard: ReplyGuard, text = '', pageNo = 1): ReplyTicket {
   guard.seq += 1
   guard.busy = true
   return { seq: guard.seq, text, pageNo }
@@ -34,7 +34,7 @@ export function voidTickets(guard: ReplyGuard): void {
 
 // Called once per reply (or failure). True when the reply may be applied. A
 // search passes the text now in its box; without one only the order counts.
-export function settleTicket(guard: ReplyGuard, ticket: SearchTicket, currentText: string = ticket.text): boolean {
+export function settleTicket(guard: ReplyGuard, ticket: ReplyTicket, currentText: string = ticket.text): boolean {
   if (ticket.seq !== guard.seq) return false
   guard.busy = false
   return ticket.text === currentText
@@ -42,6 +42,6 @@ export function settleTicket(guard: ReplyGuard, ticket: SearchTicket, currentTex
 
 // For a request answered in several parts (one lookup a file): whether a part
 // may still be shown. Settles nothing.
-export function isCurrent(guard: ReplyGuard, ticket: SearchTicket): boolean {
+export function isCurrent(guard: ReplyGuard, ticket: ReplyTicket): boolean {
   return ticket.seq === guard.seq
 }

@@ -1,7 +1,7 @@
 // Paging of q-scroll-list: which parameters a page request carries, where the
 // records sit in a reply, and one loader that never has two requests out.
 import type { ApiReply, ApiResult, Params, PageResult } from '@/utils/types'
-import { createReplyGuard, issueTicket, settleTicket, voidTickets, type SearchTicket } from '@/utils/replyGuard'
+import { createReplyGuard, issueTicket, settleTicket, voidTickets, type ReplyTicket } from '@/utils/replyGuard'
 
 export const PAGE_SIZE = 10
 export const SETTLE_MS = 500
@@ -101,7 +101,7 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     }, SETTLE_MS)
   }
 
-  function accept(reply: ApiReply<unknown>, ticket: SearchTicket): void {
+  function accept(reply: ApiReply<unknown>, ticket: ReplyTicket): void {
     if (disposed || !settleTicket(guard, ticket)) return
     // an empty reply (token expired) is a failed load and carries nothing to report
     if (!reply) return
