@@ -108,6 +108,24 @@ describe('enterprise and project certification', () => {
     expect(String(after?.auditStatus)).toBe('2')
   })
 
+  it('a double tap on "确定" of a text entry goes back to the form once, keeping what was entered', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/my/yinsizhengce')
+    await openOnTop(page, '/pages/my/enterpriseCertificationInformation')
+    const entry = page.locator('.entry-page:visible input')
+    await visible(page, '[data-test="row-epOfficer"]').click()
+    await entry.fill('赵敏')
+    await visible(page, '[data-test="entry-ok"]').click()
+    await visible(page, '[data-test="row-representative"]').click()
+    await entry.fill('张明')
+    await visible(page, '[data-test="entry-ok"]').dblclick()
+    await page.waitForTimeout(800)
+    expect(route(page)).toBe('#/pages/my/enterpriseCertificationInformation')
+    expect(await visible(page, '[data-test="row-representative"] .cert-form__value').innerText()).toBe('张明')
+    expect(await visible(page, '[data-test="row-epOfficer"] .cert-form__value').innerText()).toBe('赵敏')
+  })
+
   it('switches between the SMS and licence steps with the same application; only the way back to the form marks it', async () => {
     const page = app.page
     await app.signIn()
