@@ -108,6 +108,26 @@ describe('enterprise and project certification', () => {
     expect(String(after?.auditStatus)).toBe('2')
   })
 
+  it('submitted twice, the application is added once and then edited', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/my/enterpriseCertificationInformation')
+    await pickKnownEnterprise(page, '临江精细', '临江精细化工科技有限公司')
+    await page.getByText('临江化工园区2号路12号').waitFor()
+    await button(page, '提交认证申请').dblclick()
+    await page.getByText('向 137********02 发送验证码').waitFor()
+    await page.waitForTimeout(500)
+    const [saved] = (await gateway.state<CertState>()).certification.applications.filter((a) => a.enterpriseId === 'ent-102')
+
+    await backArrow(page).click()
+    await button(page, '提交认证申请').dblclick()
+    await page.getByText('向 137********02 发送验证码').waitFor()
+    await page.waitForTimeout(500)
+    expect(await gateway.requests(ADD)).toHaveLength(1)
+    expect((await gateway.requests(EDIT)).map((r) => r.body)).toEqual([expect.objectContaining({ id: saved.id, enterpriseId: 'ent-102', auditStatus: '0' })])
+    expect((await gateway.state<CertState>()).certification.applications.filter((a) => a.enterpriseId === 'ent-102')).toHaveLength(1)
+  })
+
   it('a double tap on "确定" of a text entry goes back to the form once, keeping what was entered', async () => {
     const page = app.page
     await app.signIn()
