@@ -146,6 +146,22 @@ describe('enterprise and project certification', () => {
     expect(await visible(page, '[data-test="row-epOfficer"] .cert-form__value').innerText()).toBe('赵敏')
   })
 
+  it.each([
+    ['pages/my/verification', CHECK_CODE],
+    ['pages/my/verification-project', PROJECT_CHECK],
+  ])('%s shows why the server refused the code', async (path, check) => {
+    const page = app.page
+    await app.signIn()
+    await gateway.reply({ path: check, body: { success: false, code: 500, message: '验证码错误', result: null } })
+    await app.open(path)
+    await typeCode(page, '9999')
+    await page.waitForTimeout(1000)
+    await visible(page, '[data-test="confirm"]').click()
+    await page.getByText('验证码错误').waitFor()
+    expect(await gateway.requests(check)).toHaveLength(1)
+    expect(route(page)).toBe('#/' + path)
+  })
+
   it('project: another project clears the chosen person, and the edit names the new project', async () => {
     const page = app.page
     await app.signIn()
