@@ -243,6 +243,20 @@ describe('common-phrase page', () => {
     expect(log).toEqual(['emit:acceptDataFromOpenedPage:材料不全', 'back'])
   })
 
+  it('refuses a phrase longer than the opinion field takes, with a message, and stays', async () => {
+    const long = '材'.repeat(101)
+    api.queryDictModelByCode.mockImplementation(() =>
+      Promise.resolve({ success: true, code: 200, message: '', result: [{ value: '1', text: long, title: '长' }, { value: '2', text: '同'.repeat(100), title: '满' }] }),
+    )
+    const { w, log } = openWords()
+    await flushPromises()
+    await w.findAll('.common-word__row')[0].trigger('click')
+    expect(uniDouble.toasts.at(-1)).toMatchObject({ title: '该常用语超过100字，不能填入处理意见', icon: 'none' })
+    expect(log).toEqual([])
+    await w.findAll('.common-word__row')[1].trigger('click')
+    expect(log).toEqual(['emit:acceptDataFromOpenedPage:' + '同'.repeat(100), 'back'])
+  })
+
   it('a failed dictionary request leaves the empty state', async () => {
     api.queryDictModelByCode.mockImplementation(() => Promise.reject({ success: false }))
     const { w } = openWords()
