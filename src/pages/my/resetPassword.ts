@@ -5,6 +5,7 @@ import type { RootState } from '@/store'
 import { ACCESS_TOKEN, USER_INFO } from '@/utils/storage'
 import { PASSWORD_RULE_MESSAGE, passwordStrengthRule } from '@/utils/password'
 import type { ApiReply } from '@/utils/types'
+import { refusalMessage } from '@/utils/refusal'
 import { SIGN_IN_PAGE } from '@/pages/login/signIn'
 
 export interface PasswordForm {
@@ -54,11 +55,17 @@ export async function submitPasswordChange(form: PasswordForm, deps: PasswordCha
   let reply: ApiReply<unknown>
   try {
     reply = await deps.send(changeBody(username, form))
-  } catch {
-    // a refused change shows nothing on this page
+  } catch (error) {
+    // a refused change ("原密码错误") says why; a transport failure was reported by the client
+    const message = refusalMessage(error)
+    if (message) deps.toast(message, () => {})
     return false
   }
-  if (!reply || reply.success !== true) return false
+  if (!reply) return false
+  if (reply.success !== true) {
+    if (reply.message) deps.toast(reply.message, () => {})
+    return false
+  }
   deps.toast(reply.message, () => loginOut(deps.store))
   return true
 }
