@@ -78,3 +78,52 @@ describe('archive cells', () => {
     expect(v.right).toBeLessThanOrEqual(card.right)
   })
 })
+
+describe('section bars', () => {
+  const app = useApp()
+
+  it('the park approval bar shows whole section names', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open(PARK_APPROVAL)
+    const steps = page.locator('.qv-steps-bar__step')
+    await steps.filter({ hasText: '审批流程' }).waitFor()
+    expect(await steps.allInnerTexts()).toEqual(['基本信息', '更多信息', '环保手续', '审批流程'])
+    // one line each, nothing cut off at the step's edges
+    const fits = await steps.evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const text = range.getBoundingClientRect()
+        const step = el.getBoundingClientRect()
+        return text.height <= step.height && text.left >= step.left && text.right <= step.right
+      }),
+    )
+    expect(fits).toEqual([true, true, true, true])
+  })
+
+  it.each([
+    ['processParkDetail', PARK_APPROVAL, '.qv-steps-bar__menu', '.uni-page-head'],
+    ['enterpriseDetail', 'pages/enterprise/enterpriseDetail?id=ep-1001', '.qv-detail-tab__menu', '.qv-nav-bar__fixed'],
+  ])('%s: the drawer heading 导航 shows below the title bar', async (_name, address, menu, titleBar) => {
+    const page = app.page
+    await app.signIn()
+    await app.open(address)
+    await page.locator(menu).click()
+    const heading = page.locator('.qv-section-drawer__heading', { hasText: '导航' })
+    await heading.waitFor()
+    // the drawer slides in
+    await page.waitForTimeout(500)
+    const bar = await page.locator(titleBar).boundingBox()
+    const box = await heading.boundingBox()
+    expect(bar!.height).toBeGreaterThan(0)
+    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 0.5)
+    // and nothing covers it
+    const onTop = await heading.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return !!hit && el.contains(hit)
+    })
+    expect(onTop).toBe(true)
+  })
+})
