@@ -449,6 +449,24 @@ describe('enterprise and project certification', () => {
     expect(await page.getByText('认证成功').count()).toBe(0)
   })
 
+  it.each([
+    // the licence step's 确 定 spans the bottom bar; 一键绑定 is the large button
+    ['pages/my/authentication?isChange=0', '确 定', 40],
+    ['pages/my/enterpriseTips', '一键绑定', 50],
+  ])('%s: "%s" fills the width of the bottom bar', async (address, text, height) => {
+    const page = app.page
+    await app.signIn()
+    await app.open(address)
+    await button(page, text).waitFor()
+    const bar = await page.locator('#app uni-button:visible', { hasText: text }).evaluate((el) => {
+      const row = el.parentElement!.getBoundingClientRect()
+      const style = getComputedStyle(el.parentElement!)
+      return { row: row.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight), button: el.getBoundingClientRect() }
+    })
+    expect(bar.button.width).toBeGreaterThanOrEqual(bar.row - 0.5)
+    expect(bar.button.height).toBeGreaterThanOrEqual(height - 0.5)
+  })
+
   it('hub: opened on the project tab both lists load once; rows show their state and open by it; a search filters the shown list only', async () => {
     const page = app.page
     await app.signIn()
