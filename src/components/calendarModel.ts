@@ -58,6 +58,13 @@ export function withinLimits(d: Ymd, min: Ymd, max: Ymd): boolean {
   return compareYmd(d, min) >= 0 && compareYmd(d, max) <= 0
 }
 
+// The nearest day inside the limits.
+export function clampYmd(d: Ymd, min: Ymd, max: Ymd): Ymd {
+  if (compareYmd(d, min) < 0) return { ...min }
+  if (compareYmd(d, max) > 0) return { ...max }
+  return d
+}
+
 export function daysInMonth(year: number, month: number): number {
   return dayjs(localDate(year, month, 1)).daysInMonth()
 }
@@ -89,8 +96,26 @@ export interface YearMonth {
   month: number
 }
 
-// Month and year arrows: null when the year reached leaves minYear … maxYear.
-export function stepMonth(at: YearMonth, delta: 1 | -1, minYear: number, maxYear: number): YearMonth | null {
+export interface DayLimits {
+  min: Ymd
+  max: Ymd
+}
+
+// The month holds at least one day inside the limits.
+export function monthWithin(at: YearMonth, limits: DayLimits): boolean {
+  const first: Ymd = { year: at.year, month: at.month, day: 1 }
+  const last: Ymd = { year: at.year, month: at.month, day: daysInMonth(at.year, at.month) }
+  return compareYmd(last, limits.min) >= 0 && compareYmd(first, limits.max) <= 0
+}
+
+function inside(at: YearMonth, minYear: number, maxYear: number, limits?: DayLimits): YearMonth | null {
+  if (at.year < minYear || at.year > maxYear) return null
+  return !limits || monthWithin(at, limits) ? at : null
+}
+
+// Month and year arrows: null when the year reached leaves minYear … maxYear,
+// or the month reached has no day inside the limits.
+export function stepMonth(at: YearMonth, delta: 1 | -1, minYear: number, maxYear: number, limits?: DayLimits): YearMonth | null {
   let { year, month } = at
   month += delta
   if (month > 12) {
@@ -100,12 +125,16 @@ export function stepMonth(at: YearMonth, delta: 1 | -1, minYear: number, maxYear
     month = 12
     year -= 1
   }
-  return year < minYear || year > maxYear ? null : { year, month }
+  return inside({ year, month }, minYear, maxYear, limits)
 }
 
-export function stepYear(at: YearMonth, delta: 1 | -1, minYear: number, maxYear: number): YearMonth | null {
-  const year = at.year + delta
-  return year < minYear || year > maxYear ? null : { year, month: at.month }
+export function stepYear(at: YearMonth, delta: 1 | -1, minYear: number, maxYear: number, limits?: DayLimits): YearMonth | null {
+  return inside({ year: at.year + delta, month: at.month }, minYear, maxYear, limits)
+}
+
+// A year of the decade view that holds a day inside the limits.
+export function yearWithin(year: number, limits: DayLimits): boolean {
+  return year >= limits.min.year && year <= limits.max.year
 }
 
 export function decadeStart(year: number): number {

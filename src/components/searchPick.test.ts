@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { cleanerQuery, isLastPage } from './searchPick'
+import { cleanerQuery } from './searchPick'
 
 describe('search-and-pick helpers', () => {
   it('asks cleaners by realname without wildcards, 10 a page, newest first', () => {
     expect(cleanerQuery('王', 2)).toEqual({ realname: '王', pageNo: 2, pageSize: 10, column: 'createTime', order: 'desc', userType: 'clean' })
-  })
-
-  it('offers a further page only after a full page', () => {
-    expect(isLastPage(new Array(10).fill({}))).toBe(false)
-    expect(isLastPage(new Array(9).fill({}))).toBe(true)
-    expect(isLastPage([])).toBe(true)
   })
 })

@@ -6,8 +6,3 @@ export const MATCH_COLOR = '#1E6FFF'
 export function cleanerQuery(typed: string, pageNo: number) {
   return { realname: typed, pageNo, pageSize: SEARCH_PAGE_SIZE, column: 'createTime', order: 'desc', userType: 'clean' }
 }
-
-// Fewer rows than a page means there is no further page.
-export function isLastPage(rows: unknown[]): boolean {
-  return rows.length < SEARCH_PAGE_SIZE
-}

@@ -11,6 +11,13 @@ describe('one page of hits', () => {
   ])('%s', (_name, shown, result, pageNo, pageSize, list, isBottom) => {
     expect(mergePage<string>(shown, result, pageNo, pageSize)).toEqual({ list, isBottom })
   })
+
+  it('offers a further page only after a full page, also for a plain list', () => {
+    expect(mergePage([], new Array(10).fill({}), 1, 10).isBottom).toBe(false)
+    expect(mergePage([], new Array(9).fill({}), 1, 10).isBottom).toBe(true)
+    expect(mergePage([], [], 1, 10).isBottom).toBe(true)
+    expect(mergePage(['a'], ['b'], 2, 10).list).toEqual(['a', 'b'])
+  })
 })
 
 describe('history', () => {

@@ -22,9 +22,10 @@ export interface MergedPage<T> {
   isBottom: boolean
 }
 
-// Page 1 replaces the list, later pages add to it; a reply without records counts as an empty page.
+// Page 1 replaces the list, later pages add to it. `result` is a page of
+// `records` or a plain list; a reply without either counts as an empty page.
 export function mergePage<T>(shown: readonly T[], result: unknown, pageNo: number, pageSize: number): MergedPage<T> {
-  const records = result && typeof result === 'object' ? (result as { records?: unknown }).records : undefined
+  const records = Array.isArray(result) ? result : result && typeof result === 'object' ? (result as { records?: unknown }).records : undefined
   const rows = Array.isArray(records) ? (records as T[]) : []
   return { list: pageNo === 1 ? rows : shown.concat(rows), isBottom: rows.length < pageSize }
 }

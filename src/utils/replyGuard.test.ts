@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createReplyGuard, issueTicket, settleTicket, voidTickets } from './replyGuard'
+import { createReplyGuard, isCurrent, issueTicket, settleTicket, voidTickets } from './replyGuard'
 
 describe('reply guard', () => {
   it('drops a reply for an earlier text when it arrives after the current one', () => {
@@ -43,5 +43,21 @@ describe('reply guard', () => {
     issueTicket(g, 'b', 1)
     settleTicket(g, old, 'b')
     expect(g.busy).toBe(true)
+  })
+})
+
+describe('reply guard without a text', () => {
+  it('only the order counts, and each part of a split answer is checked without settling', () => {
+    const g = createReplyGuard()
+    const first = issueTicket(g)
+    expect(isCurrent(g, first)).toBe(true)
+    const second = issueTicket(g)
+    expect(isCurrent(g, first)).toBe(false)
+    expect(settleTicket(g, first)).toBe(false)
+    expect(g.busy).toBe(true)
+    expect(settleTicket(g, second)).toBe(true)
+    expect(isCurrent(g, second)).toBe(true)
+    voidTickets(g)
+    expect(isCurrent(g, second)).toBe(false)
   })
 })

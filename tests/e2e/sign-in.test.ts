@@ -260,6 +260,18 @@ describe('the personal page', () => {
     await expect(page.getByText('意见反馈').isVisible()).resolves.toBe(true)
   })
 
+  it('a refused permission request still shows the entries and "退出登录", without "账号认证"', async () => {
+    const { page } = app
+    await app.signIn()
+    await gateway.reply({ path: PERMISSION, body: { success: false, code: 510, message: '权限查询失败', result: null } })
+    await app.open('pages/my/my')
+    await page.getByText('demo').waitFor()
+    await page.getByText('关于我们').waitFor()
+    await page.getByText('退出登录').waitFor()
+    expect(await page.getByText('账号认证').count()).toBe(0)
+    expect(await gateway.requests(PERMISSION)).toHaveLength(1)
+  })
+
   it('signed out, "意见反馈" opens the sign-in page', async () => {
     const { page } = app
     await app.open('pages/my/my')

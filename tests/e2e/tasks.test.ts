@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, readStorage, topPage, useApp, type TopPage } from './support'
+import { eventually, gateway, gatewayUrl, readStorage, topPage, useApp, type TopPage } from './support'
 import { readTaskItem } from '../../src/utils/taskItem'
 
 const NUM = '/api/qvep/task/taskInformation/getTaskNumForEnterpriseApp'
@@ -206,6 +206,40 @@ describe('task detail', () => {
     expect(Object.keys(JSON.parse(approval.options.item))).toEqual(['processInstanceId', 'id', 'enterpriseId'])
     const [lookup] = await gateway.requests(NODE)
     expect(lookup.query).toEqual({ flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-3001' })
+  })
+
+  it('shown again after its task moved on, opens the approval page with the new task id only', async () => {
+    const token = await app.signIn()
+    const node = (taskId: string) => ({ success: true, code: 200, message: '', result: { procInsId: 'proc-5001', taskId, dataId: 'ev-3001' } })
+    await gateway.reply({ path: NODE, body: node('act-7001') })
+    await app.open('pages/task/taskDetail?id=t-1001')
+    await app.page.getByText('青湾精细化工有限公司档案变更审批').waitFor()
+    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await button(app.page, '去处理').click()
+    const first = await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
+    expect(JSON.parse(first.options.item).id).toBe('act-7001')
+
+    // meanwhile the task reached its next node, and its history holds a hole
+    const full = (await (await fetch(`${gatewayUrl()}/gateway${FULL}?id=t-1001&type=ENTERPRISE`, { headers: { 'X-Access-Token': token } })).json()) as {
+      result: { records: Record<string, unknown>[] }
+    }
+    const record = full.result.records[0]
+    expect(record).toBeTruthy()
+    const changed = { ...record, taskTitle: '档案变更审批（复核）', taskDynamicsList: [null, ...((record.taskDynamicsList as unknown[]) ?? [])] }
+    await gateway.reply({ path: FULL, body: { success: true, code: 200, message: '', result: { records: [changed], total: 1, pages: 1 } } })
+    await gateway.reply({ path: NODE, body: node('act-7002'), delay: 1500 })
+    await app.page.goBack()
+    await waitForRoute(app.page, 'pages/task/taskDetail')
+    await button(app.page, '去处理').click()
+    await app.page.waitForTimeout(300)
+    expect((await topPage(app.page)).route).toBe('pages/task/taskDetail')
+
+    await app.page.getByText('档案变更审批（复核）').waitFor()
+    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    expect(await app.page.locator('.task-detail__history').count()).toBe(((record.taskDynamicsList as unknown[]) ?? []).length)
+    await button(app.page, '去处理').click()
+    const second = await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
+    expect(JSON.parse(second.options.item)).toEqual({ processInstanceId: 'proc-5001', id: 'act-7002', enterpriseId: 'ev-3001' })
   })
 
   it('views a done enterprise task in the approval page when its finished process is found, else the read-only archive', async () => {

@@ -346,9 +346,15 @@ export function register(r: Router): void {
     if (app.status !== 0) return fail('该项目已认证')
     const type = Number(body.authenticationType)
     if (type !== 1 && type !== 2) return fail('请选择联系人')
+    // the app names the project again; another one replaces the earlier
+    const projectId = body.projectId === undefined ? app.projectId : text(body.projectId)
+    if (!cert(ctx).projects.some((p) => p.id === projectId)) return fail('项目不存在')
     // a code sent to the person chosen before no longer counts
-    if (app.authenticationType !== type) cert(ctx).sentCodes = cert(ctx).sentCodes.filter((c) => !(c.kind === 'project' && c.applicationId === app.id))
+    if (app.authenticationType !== type || app.projectId !== projectId) {
+      cert(ctx).sentCodes = cert(ctx).sentCodes.filter((c) => !(c.kind === 'project' && c.applicationId === app.id))
+    }
     app.authenticationType = type
+    app.projectId = projectId
     return ok(null, '编辑成功!')
   })
 

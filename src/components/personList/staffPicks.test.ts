@@ -23,6 +23,9 @@ describe('staff picker ticks', () => {
   it('pre-ticks the rows whose id is among the ids, none for the empty text', () => {
     expect(ticks(rowsOf(records, 'emp-3,emp-1'))).toEqual([true, false, true])
     expect(ticks(rowsOf(records, ''))).toEqual([false, false, false])
+    // single choice: only the first pre-chosen row of the list
+    expect(ticks(rowsOf(records, 'emp-3,emp-1', 'single'))).toEqual([true, false, false])
+    expect(ticks(rowsOf(records, 'emp-3,emp-2', 'confirmed'))).toEqual([false, true, false])
     // an id is matched whole, not as part of another
     expect(ticks(rowsOf([{ id: 'emp-10', name: 'x' }], 'emp-1'))).toEqual([false])
   })

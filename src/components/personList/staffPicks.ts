@@ -25,9 +25,13 @@ export function preChosen(ids: string): string[] {
   return ids ? ids.split(',').filter((id) => id !== '') : []
 }
 
-export function rowsOf(records: StaffRecord[], ids: string): StaffRow[] {
+// Single choice keeps one tick: of several pre-chosen rows only the first in the list.
+export function rowsOf(records: StaffRecord[], ids: string, kind: PickKind = 'multiple'): StaffRow[] {
   const chosen = preChosen(ids)
-  return records.map((record) => ({ record, checked: chosen.includes(String(record.id)) }))
+  const rows = records.map((record) => ({ record, checked: chosen.includes(String(record.id)) }))
+  if (kind === 'multiple') return rows
+  const first = rows.findIndex((r) => r.checked)
+  return rows.map((r, i) => (i === first ? r : { ...r, checked: false }))
 }
 
 export function staffQuery(search: string, parkId: string, memberStatus: string) {

@@ -29,31 +29,6 @@ export function versionListQuery(pageNo: number, pageSize: number, enterpriseNam
   return { column: 'createTime', order: 'desc', pageNo, pageSize, bpmStatus: 1, enterpriseName, authenticationUser: username }
 }
 
-export interface VersionPage {
-  records: EnterpriseVersion[]
-  pages: number
-  // total 0: nothing at all to show
-  empty: boolean
-}
-
-const whole = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-export function versionPage(result: unknown): VersionPage {
-  const page = (result && typeof result === 'object' ? result : {}) as { records?: unknown; total?: unknown; pages?: unknown }
-  if (whole(page.total) === 0) return { records: [], pages: 0, empty: true }
-  const records = Array.isArray(page.records) ? page.records.filter((r): r is EnterpriseVersion => !!r && typeof r === 'object') : []
-  return { records, pages: whole(page.pages), empty: false }
-}
-
-// Page 1 replaces the rows, later pages append.
-export function mergeVersions(current: EnterpriseVersion[], pageNo: number, page: VersionPage): EnterpriseVersion[] {
-  if (page.empty) return []
-  return pageNo === 1 ? page.records.slice() : current.concat(page.records)
-}
-
 export function versionTitle(version: EnterpriseVersion): string {
   const name = version.enterpriseName
   return name === undefined || name === null || String(name) === '' ? NO_NAME : String(name)

@@ -109,6 +109,14 @@ export function pickName(answer: unknown, userPhone: string, savedId: string): N
   return pick
 }
 
+// A reopened application answering after the user picked a name: the picked
+// form stays, and takes the application's id unless it has one already.
+export function keepApplicationId(form: EnterpriseAuthApplication, record: EnterpriseAuthApplication): EnterpriseAuthApplication {
+  const id = asText(record.id)
+  if (asText(form.id) !== '' || id === '') return form
+  return { ...form, id }
+}
+
 // The address page answers app-wide; only the answer for this form counts.
 export function applyAddress(form: EnterpriseAuthApplication, answer: unknown): boolean {
   if (!answer || typeof answer !== 'object') return false

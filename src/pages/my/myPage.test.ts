@@ -25,7 +25,7 @@ describe('personal page entries', () => {
     ['a set without a menu list', { success: true, code: 200, message: '', result: { auth: [] } }, false],
     ['a refusal', { success: false, code: 510, message: 'x', result: null }, false],
     ['a token expiry', { success: false, code: 500, message: 'Token失效，请重新登录', result: null }, false],
-  ])('after %s the entries show: %s', async (_n, body, shown) => {
+  ])('after %s "账号认证" may show: %s', async (_n, body, shown) => {
     uniDouble.respond(() => ({ data: body }))
     expect((await loadMenu(createAppStore())) !== '').toBe(shown)
   })

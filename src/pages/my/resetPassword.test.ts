@@ -55,13 +55,14 @@ describe('password change', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.reject({ success: false, code: 500, message: '旧密码输入错误', result: null })],
-    ['a reply without success', () => Promise.resolve({ success: false, code: 200, message: 'x', result: null })],
-    ['a token expiry', () => Promise.resolve(undefined)],
-  ])('after %s nothing shows and the user stays signed in', async (_n, reply) => {
+    ['a refusal', () => Promise.reject({ success: false, code: 500, message: '原密码错误', result: null }), ['原密码错误']],
+    ['a reply without success', () => Promise.resolve({ success: false, code: 200, message: '两次输入密码不一致', result: null }), ['两次输入密码不一致']],
+    ['a transport failure', () => Promise.reject({ errMsg: 'request:fail' }), []],
+    ['a token expiry', () => Promise.resolve(undefined), []],
+  ])('after %s the server\'s message shows, if any, and the user stays signed in', async (_n, reply, shown) => {
     const t = setup(reply as () => Promise<ApiReply<unknown>>)
     expect(await submitPasswordChange({ oldpassword: 'Old@pass1', password: 'New@pass1' }, t.deps)).toBe(false)
-    expect(t.toasts).toEqual([])
+    expect(t.toasts).toEqual(shown)
     expect(uniDouble.storage.get('ACCESS_TOKEN')).toBe('tok')
     expect(uniDouble.navigation).toEqual([])
   })

@@ -4,6 +4,7 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import { PASSWORD_RULE_MESSAGE, passwordStrengthRule } from '@/utils/password'
 import type { ApiReply } from '@/utils/types'
+import { refusedMessage } from '@/utils/refusal'
 import { signOut } from '@/utils/session'
 
 export interface PasswordForm {
@@ -53,11 +54,17 @@ export async function submitPasswordChange(form: PasswordForm, deps: PasswordCha
   let reply: ApiReply<unknown>
   try {
     reply = await deps.send(changeBody(username, form))
-  } catch {
-    // a refused change shows nothing on this page
+  } catch (error) {
+    // a refused change ("原密码错误") says why; a transport failure was reported by the client
+    const message = refusedMessage(error)
+    if (message) deps.toast(message, () => {})
     return false
   }
-  if (!reply || reply.success !== true) return false
+  if (!reply) return false
+  if (reply.success !== true) {
+    if (reply.message) deps.toast(reply.message, () => {})
+    return false
+  }
   // the old token is void now: no open page may outlive it
   deps.toast(reply.message, () => signOut(deps.store, 'alone'))
   return true

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyCounts, applyGroup, createMenus, createTabs, listQuery, mergeRows, rowsOutcome } from './taskInbox'
-import type { TaskRecord } from './taskTypes'
+import { applyCounts, applyGroup, createMenus, createTabs, listQuery } from './taskInbox'
 
 const group = (n: number) => ({ allNum: n, problemNum: n + 1, docNum: n + 2, partakeAllNum: n + 3, executeNum: n + 4, initiateNum: n + 5 })
 
@@ -41,8 +40,6 @@ describe('inbox counts', () => {
 })
 
 describe('list pages', () => {
-  const rec = (id: string): TaskRecord => ({ id })
-
   it('asks with the filters of the current tab', () => {
     expect(listQuery({ taskTitle: '巡查', taskState: '', taskType: '9', partakeType: '2', tabType: '3' }, 2, 10)).toEqual({
       pageNo: 2,
@@ -53,22 +50,5 @@ describe('list pages', () => {
       taskType: '9',
       tabType: '3',
     })
-  })
-
-  it.each([
-    [null, true],
-    [{ records: [rec('a')], total: 0, pages: 1 }, true],
-    [{ records: [rec('a')], total: 1, pages: 1 }, false],
-  ])('a reply %o empties the list: %s', (result, empty) => {
-    const outcome = rowsOutcome(result)
-    expect(outcome.empty).toBe(empty)
-    expect(mergeRows([rec('old')], 2, outcome).map((r) => r.id)).toEqual(empty ? [] : ['old', 'a'])
-  })
-
-  it('replaces the rows with page 1 and appends later pages', () => {
-    const outcome = rowsOutcome({ records: [rec('b')], total: 11, pages: 2 })
-    expect(mergeRows([rec('a')], 1, outcome).map((r) => r.id)).toEqual(['b'])
-    expect(mergeRows([rec('a')], 2, outcome).map((r) => r.id)).toEqual(['a', 'b'])
-    expect(outcome.pages).toBe(2)
   })
 })

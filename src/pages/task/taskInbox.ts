@@ -1,6 +1,4 @@
 // State tabs, filter menus, counts and list requests of the task inbox.
-import type { PageResult } from '@/utils/types'
-import type { TaskRecord } from './taskTypes'
 
 export interface TaskCountGroup {
   allNum: number
@@ -124,24 +122,4 @@ export function listQuery(filters: InboxFilters, pageNo: number, pageSize: numbe
     taskType: filters.taskType,
     tabType: filters.tabType,
   }
-}
-
-export interface RowsOutcome {
-  records: TaskRecord[]
-  pages: number
-  // nothing to show: the empty element of the list
-  empty: boolean
-}
-
-// A successful list reply: no result or a total of 0 empties the list.
-export function rowsOutcome(result: PageResult<TaskRecord> | null | undefined): RowsOutcome {
-  if (!result || whole(result.total) === 0) return { records: [], pages: 0, empty: true }
-  const records = Array.isArray(result.records) ? result.records : []
-  return { records, pages: whole(result.pages), empty: false }
-}
-
-// Rows shown after a page arrives: page 1 replaces, later pages append.
-export function mergeRows(current: TaskRecord[], pageNo: number, outcome: RowsOutcome): TaskRecord[] {
-  if (outcome.empty) return []
-  return pageNo === 1 ? outcome.records.slice() : current.concat(outcome.records)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assignShow, isOverdue, needsPermissionCheck, nodeLookup, taskTypeEntry, taskTypeName, type TaskCode } from './taskTypes'
+import { assignShow, historySteps, isOverdue, needsPermissionCheck, nodeLookup, taskTypeEntry, taskTypeName, type TaskCode } from './taskTypes'
 
 describe('task types', () => {
   it.each([
@@ -79,5 +79,15 @@ describe('overdue mark', () => {
     [undefined, false],
   ] as [TaskCode | undefined, boolean][])('overdueFlag %s → %s', (flag, expected) => {
     expect(isOverdue({ overdueFlag: flag })).toBe(expected)
+  })
+})
+
+describe('task history', () => {
+  it.each([
+    ['a list with holes', [null, { id: 'd-1', operator: '系统管理员' }, 'x', [], { id: 'd-2' }], ['d-1', 'd-2']],
+    ['no list', undefined, []],
+    ['something else', { id: 'd-1' }, []],
+  ])('%s gives only the steps', (_n, list, ids) => {
+    expect(historySteps({ taskDynamicsList: list as never }).map((s) => s.id)).toEqual(ids)
   })
 })

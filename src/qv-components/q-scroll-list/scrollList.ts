@@ -1,6 +1,7 @@
 // Paging of q-scroll-list: which parameters a page request carries, where the
 // records sit in a reply, and one loader that never has two requests out.
 import type { ApiReply, ApiResult, Params, PageResult } from '@/utils/types'
+import { createReplyGuard, issueTicket, settleTicket, voidTickets, type ReplyTicket } from '@/utils/replyGuard'
 
 export const PAGE_SIZE = 10
 export const SETTLE_MS = 500
@@ -72,15 +73,15 @@ export interface PageLoader {
 
 export function createPageLoader(host: LoaderHost): PageLoader {
   const s = host.state
-  // bumped by every reset, so a reply for an earlier search is dropped
-  let generation = 0
+  // voided by every reset, so a reply for an earlier search is dropped
+  const guard = createReplyGuard()
   let resetWaiting = false
   let bottomTimer: ReturnType<typeof setTimeout> | undefined
   let settleTimer: ReturnType<typeof setTimeout> | undefined
   let disposed = false
 
   function clearForReset(): void {
-    generation++
+    voidTickets(guard)
     s.pagination.pageNo = 1
     s.ending = false
     s.entities = []
@@ -100,8 +101,8 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     }, SETTLE_MS)
   }
 
-  function accept(reply: ApiReply<unknown>, asked: number): void {
-    if (disposed || asked !== generation) return
+  function accept(reply: ApiReply<unknown>, ticket: ReplyTicket): void {
+    if (disposed || !settleTicket(guard, ticket)) return
     // an empty reply (token expired) is a failed load and carries nothing to report
     if (!reply) return
     host.loaded(reply)
@@ -123,14 +124,14 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     if (s.ending) return
     s.loading = true
     s.empty = false
-    const asked = generation
+    const ticket = issueTicket(guard, '', s.pagination.pageNo)
     let call: Promise<ApiReply<unknown>>
     try {
       call = Promise.resolve(host.api()(pageParams(s.pagination.pageNo, host.params())))
     } catch (e) {
       call = Promise.reject(e)
     }
-    call.then((reply) => accept(reply, asked)).catch(() => undefined).finally(settle)
+    call.then((reply) => accept(reply, ticket)).catch(() => undefined).finally(settle)
   }
 
   return {

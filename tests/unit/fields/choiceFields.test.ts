@@ -82,6 +82,20 @@ describe('q-picker-list', () => {
     expect(shown(w)).toBe('北园')
   })
 
+  it('a list function replaced while it loads never shows its late items', async () => {
+    let answerFirst: (reply: unknown) => void = () => {}
+    const first = () => new Promise<never>((resolve) => (answerFirst = resolve as (reply: unknown) => void))
+    const second = () => Promise.resolve({ success: true, code: 200, message: '', result: [{ id: 1, parkName: '北园' }] })
+    const w = mountKit(QPickerList, { props: { value: 1, rangeKey: 'parkName', getList: first } })
+    await flush()
+    await w.setProps({ getList: second })
+    await flush()
+    answerFirst({ success: true, code: 200, message: '', result: [{ id: 1, parkName: '东园' }] })
+    await flush()
+    expect(shown(w)).toBe('北园')
+    expect(w.findComponent(UPicker).props('columns')).toEqual([[{ id: 1, parkName: '北园' }]])
+  })
+
   it('a failed load leaves an empty sheet without a message', async () => {
     uniDouble.respond(() => ({ data: { success: false, code: 500, message: '出错了', result: null } }))
     const w = mountKit(QPickerList, { props: { value: '1', rangeKey: 'text', dictName: 'kind' } })

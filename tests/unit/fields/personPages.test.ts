@@ -116,6 +116,43 @@ describe('staff picker page', () => {
   })
 })
 
+describe('staff picker page, late and repeated answers', () => {
+  it('keeps the list of the latest query when an earlier one answers late', async () => {
+    // the search for 甲 is slow; clearing the search asks for everyone and is answered first
+    uniDouble.respond((req) => {
+      const slow = queryOf(req).name === '甲'
+      return { data: okReply({ records: slow ? [STAFF[0]] : STAFF }), delay: slow ? 30 : 0 }
+    })
+    const w = await openPage(PersonList, { type: '2', key: '1', ids: '', ischeck: 'false', memberStatus: '' })
+    const vm = w.vm as unknown as { search: string; load: () => Promise<void>; clearSearch: () => void }
+    vm.search = '甲'
+    void vm.load()
+    vm.clearSearch()
+    await new Promise((r) => setTimeout(r, 50))
+    await flush()
+    expect(w.findAll('.person-list__row').map((r) => r.text())).toEqual(['甲', '乙', '丙'])
+  })
+
+  it('in single choice keeps only the first of several pre-chosen rows ticked and answers one', async () => {
+    serve({ '/erpEmployeeFile/list3': () => okReply({ records: STAFF }) })
+    const w = await openPage(PersonList, { type: '1', key: '4', ids: 'emp-3,emp-2', ischeck: 'false', memberStatus: '' })
+    const rows = (w.vm as unknown as { rows: { checked: boolean }[] }).rows
+    expect(rows.map((r) => r.checked)).toEqual([false, true, false])
+    await w.find('[data-test="save"]').trigger('click')
+    expect(uniDouble.events).toEqual([{ name: 'choosePerson', args: [{ key: '4', data: [STAFF[1]] }] }])
+  })
+
+  it('a double tap on the answer button answers and goes back once', async () => {
+    serve({ '/erpEmployeeFile/list3': () => okReply({ records: STAFF }) })
+    const w = await openPage(PersonList, { type: '2', key: '5', ids: 'emp-1', ischeck: 'false', memberStatus: '' })
+    const save = w.find('[data-test="save"]')
+    await save.trigger('click')
+    await save.trigger('click')
+    expect(uniDouble.events).toEqual([{ name: 'choosePerson', args: [{ key: '5', data: [STAFF[0]] }] }])
+    expect(uniDouble.navigation).toEqual([{ kind: 'navigateBack', delta: 1, url: undefined }])
+  })
+})
+
 describe('cleaner search page', () => {
   afterEach(() => {
     vi.useRealTimers()
@@ -151,8 +188,9 @@ describe('cleaner search page', () => {
     expect(uniDouble.navigation).toEqual([{ kind: 'navigateBack', delta: 1, url: undefined }])
   })
 
-  it('a full page lets the bottom ask the next page; a new search asks page 1 again', async () => {
-    serve({ '/allListByUserType': () => okReply(CLEANERS) })
+  it('a full page lets the bottom ask the next page, shown below the first; a new search asks page 1 again', async () => {
+    const more = Array.from({ length: 3 }, (_, i) => ({ username: `d${i}`, realname: `王${10 + i}` }))
+    serve({ '/allListByUserType': (req) => okReply(queryOf(req).pageNo === '1' ? CLEANERS : more) })
     const w = await openPage(PersonSelect, { key: 'person_unit' })
     const vm = w.vm as unknown as { typed: string; searchNow: () => void }
     const hooks = w.vm.$options as unknown as { onReachBottom: () => void }
@@ -161,9 +199,28 @@ describe('cleaner search page', () => {
     await flush()
     hooks.onReachBottom.call(w.vm)
     await flush()
+    expect(w.findAll('.person-select__row')).toHaveLength(13)
+    expect(w.findAll('.person-select__row').at(-1)?.text()).toBe('王12')
     vm.searchNow()
     await flush()
     expect(uniDouble.requests.map((r) => queryOf(r).pageNo)).toEqual(['1', '2', '1'])
+  })
+
+  it('shows the rows of the text now typed when an earlier search answers late', async () => {
+    uniDouble.respond((req) => {
+      const typed = queryOf(req).realname
+      return { data: okReply([{ username: typed, realname: typed + '师傅' }]), delay: typed === '王' ? 30 : 0 }
+    })
+    const w = await openPage(PersonSelect, { key: 'person_unit' })
+    const vm = w.vm as unknown as { typed: string; searchNow: () => void; typedChanged: () => void }
+    vm.typed = '王'
+    vm.searchNow()
+    vm.typed = '李'
+    vm.typedChanged()
+    vm.searchNow()
+    await new Promise((r) => setTimeout(r, 50))
+    await flush()
+    expect(w.findAll('.person-select__row').map((r) => r.text())).toEqual(['李师傅'])
   })
 
   it('shows the stored history and clears it to the empty text', async () => {

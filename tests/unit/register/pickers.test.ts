@@ -352,8 +352,13 @@ describe('park picker (pages/my/result/result)', () => {
     expect(marks).toEqual(['checkmark-circle', 'checkmark-circle-fill', 'checkmark-circle'])
     vm.confirm()
     expect(below.form).toEqual({ parkId: 'park-2', parkId_dictText: '园区2' })
-    vm.goInfo(vm.records[2])
-    vm.confirm()
+    // the next visit: a tap on a park, then "确定"
+    w.unmount()
+    const next = mountPage(ParkPicker, { parkId: 'park-2', objectField: 'form' })
+    calls[1].reply.resolve(page(parks(1, 3)))
+    await flushPromises()
+    next.vm.goInfo(next.vm.records[2])
+    next.vm.confirm()
     expect(below.form).toEqual({ parkId: 'park-3', parkId_dictText: '园区3' })
     expect(uniDouble.navigation).toEqual([
       { kind: 'navigateBack', delta: 1, url: undefined },

@@ -149,6 +149,32 @@ describe('opinion page', () => {
     expect(button(w, '同意')!.classes().includes('opinion__button--wide')).toBe(wide)
   })
 
+  it.each(['同意', '退回'])('a %s the server refused (task handled by someone else) shows its message and answers nothing', async (decision) => {
+    const refusal = { success: false, code: 510, message: '任务已被他人处理', result: null }
+    api.processComplete.mockImplementation(() => Promise.reject(refusal))
+    api.rejectProcess.mockImplementation(() => Promise.reject(refusal))
+    const { w, log, vm } = openOpinion()
+    await w.find('textarea').setValue('同意')
+    await button(w, decision)!.trigger('click')
+    await answerModal(true)
+    expect(toasts).toEqual([{ message: '任务已被他人处理', type: 'error', duration: 1000 }])
+    expect(vm.isClick).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vm.isClick).toBe(false)
+    expect(log).toEqual([])
+    expect(vm.reason).toBe('同意')
+  })
+
+  it('a transport failure of a decision adds nothing to the client\'s own message', async () => {
+    api.processComplete.mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
+    const { w, vm } = openOpinion()
+    await w.find('textarea').setValue('同意')
+    await button(w, '同意')!.trigger('click')
+    await answerModal(true)
+    expect(toasts).toEqual([])
+    expect(vm.isClick).toBe(false)
+  })
+
   it('answers on the channel it had at the start, even when asked for one later gives another', async () => {
     const log: string[] = []
     const first = channel(log)
@@ -215,6 +241,20 @@ describe('common-phrase page', () => {
     expect(log).toEqual([])
     await rows[1].trigger('click')
     expect(log).toEqual(['emit:acceptDataFromOpenedPage:材料不全', 'back'])
+  })
+
+  it('refuses a phrase longer than the opinion field takes, with a message, and stays', async () => {
+    const long = '材'.repeat(101)
+    api.queryDictModelByCode.mockImplementation(() =>
+      Promise.resolve({ success: true, code: 200, message: '', result: [{ value: '1', text: long, title: '长' }, { value: '2', text: '同'.repeat(100), title: '满' }] }),
+    )
+    const { w, log } = openWords()
+    await flushPromises()
+    await w.findAll('.common-word__row')[0].trigger('click')
+    expect(uniDouble.toasts.at(-1)).toMatchObject({ title: '该常用语超过100字，不能填入处理意见', icon: 'none' })
+    expect(log).toEqual([])
+    await w.findAll('.common-word__row')[1].trigger('click')
+    expect(log).toEqual(['emit:acceptDataFromOpenedPage:' + '同'.repeat(100), 'back'])
   })
 
   it('a failed dictionary request leaves the empty state', async () => {

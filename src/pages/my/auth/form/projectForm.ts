@@ -98,12 +98,24 @@ export function choosePerson(form: ProjectForm, info: ProjectInfo, entries: stri
   }
 }
 
+// Another project than the one held: its person, phone and kind were chosen
+// for the earlier project and go. True when something was cleared.
+export function forgetPerson(form: ProjectForm, project: ProjectInfo | undefined): boolean {
+  const picked = asText(project?.id)
+  if (picked === '' || picked === form.projectId) return false
+  form.person = ''
+  form.phone = ''
+  form.authenticationType = ''
+  return true
+}
+
 export type ProjectStore =
   | { kind: 'add'; body: { authenticationType: number | ''; projectId: string; status: 0 } }
-  | { kind: 'edit'; body: { id: string; authenticationType: number | '' } }
+  | { kind: 'edit'; body: { id: string; authenticationType: number | ''; projectId: string } }
 
+// An edit names the project too: the user may have picked another one since the add.
 export function projectStore(form: ProjectForm): ProjectStore {
-  if (form.id !== '') return { kind: 'edit', body: { id: form.id, authenticationType: form.authenticationType } }
+  if (form.id !== '') return { kind: 'edit', body: { id: form.id, authenticationType: form.authenticationType, projectId: form.projectId } }
   return { kind: 'add', body: { authenticationType: form.authenticationType, projectId: form.projectId, status: 0 } }
 }
 
