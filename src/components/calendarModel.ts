@@ -36,13 +36,6 @@ export function paddedText(d: Ymd): string {
   return `${String(d.year).padStart(4, '0')}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`
 }
 
-// "2024-3-5" or "2024-03-05" back to numbers; empty for anything else.
-export function parsePlain(text: string | null | undefined): Ymd | null {
-  const m = /^(-?\d+)-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? ''))
-  if (!m) return null
-  return { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) }
-}
-
 // A limit text split at "-"; a missing year counts as 1920, a missing month or day as 1.
 export function parseLimit(text: string): Ymd {
   const parts = text.split('-')

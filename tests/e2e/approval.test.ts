@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { eventually, gateway, useApp } from './support'
-import { buildTaskItem } from '../../src/pages/task/taskItem'
+import { buildTaskItem } from '../../src/utils/taskItem'
 
 const COMPLETE = '/act/task/processComplete'
 const REJECT = '/act/task/rejectProcess'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support'
-import { buildTaskItem } from '../../src/pages/task/taskItem'
+import { buildTaskItem } from '../../src/utils/taskItem'
 
 // Where things stand on the screen of the archive pages (390×844).
 

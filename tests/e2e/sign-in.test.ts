@@ -36,6 +36,17 @@ async function landedHome(page: Page) {
   await page.waitForURL(/#\/(pages\/index\/index)?(\?.*)?$/, { waitUntil: 'commit' })
 }
 
+// Both steps of the sign-in page, already open, for a number the demo knows.
+async function signInOnPage(page: Page, phone: string) {
+  await page.getByText('手机号登陆/注册').waitFor()
+  await typePhone(page, phone)
+  await tickAgreement(page)
+  await button(page, '发送验证码').click()
+  await typeCode(page, DEMO_CODE)
+  await button(page, '确 定').click()
+  await landedHome(page)
+}
+
 describe('sign-in by SMS code', () => {
   const app = useApp()
 
@@ -197,16 +208,14 @@ describe('the personal page', () => {
     await page.locator('.u-modal', { hasText: '是否确认退出APP?' }).getByText('确定').click()
 
     await page.getByText('手机号登陆/注册').waitFor()
-    for (const key of ['ACCESS_TOKEN', 'userInfo', 'userBusinessesInfo', 'USER_AUTH', 'SYS_BUTTON_AUTH']) {
+    for (const key of ['ACCESS_TOKEN', 'userInfo', 'userBusinessesInfo', 'USER_AUTH', 'SYS_BUTTON_AUTH', 'saveUrl']) {
       expect(await readStorage(page, key), key).toBeUndefined()
     }
     expect(await readStorage(page, 'registerID')).toBe('reg-1')
     const before = (await gateway.requests()).length
 
-    // back from the sign-in page without signing in: the parked link goes too
     await page.locator('.qv-nav-bar__left').click()
     await page.getByText('欢迎来到Qelvo环保').waitFor()
-    expect(await readStorage(page, 'saveUrl')).toBeUndefined()
     await page.getByText('隐私政策').waitFor()
     expect(await page.getByText('退出登录').count()).toBe(0)
     expect(await page.getByText('账号认证').count()).toBe(0)
@@ -214,6 +223,33 @@ describe('the personal page', () => {
     const asked = (await gateway.requests(PERMISSION)).slice(-1)[0]
     expect(asked.headers['x-access-token'] ?? '').toBe('')
     expect((await gateway.requests()).length).toBeGreaterThan(before)
+  })
+
+  it('a notification tapped while signed out is gone once its user signs out, and never opens for the next user', async () => {
+    const { page } = app
+    const link = '/pages/message/detail?anntId=annt-1'
+    await app.open('pages/index/index')
+    await page.evaluate((u) => {
+      const standIn = (window as unknown as { __pushStandIn: { deliver(e: unknown): void } }).__pushStandIn
+      standIn.deliver({ notificationEventType: 'notificationOpened', extras: { url: u } })
+    }, link)
+    expect(await eventually(() => readStorage(page, 'saveUrl'), (v) => v === link)).toBe(link)
+
+    await app.open('pages/login/codeLogin')
+    await signInOnPage(page, DEMO_PHONE)
+    expect(await readStorage(page, 'saveUrl')).toBe(link)
+
+    await app.open('pages/my/my')
+    await page.getByText('退出登录').click()
+    await page.locator('.u-modal', { hasText: '是否确认退出APP?' }).getByText('确定').click()
+    await page.getByText('手机号登陆/注册').waitFor()
+    expect(await readStorage(page, 'saveUrl')).toBeUndefined()
+
+    await signInOnPage(page, '13900000000')
+    expect(await eventually(() => readStorage(page, 'userInfo'), (v) => !!v)).toMatchObject({ phone: '13900000000' })
+    await page.waitForTimeout(800)
+    expect(decodeURIComponent(new URL(page.url()).hash)).not.toContain('pages/message/detail')
+    expect(await readStorage(page, 'saveUrl')).toBeUndefined()
   })
 
   it('shows "账号认证" for a permitted user', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { eventually, gateway, gatewayUrl, readStorage, topPage, useApp, type TopPage } from './support'
-import { readTaskItem } from '../../src/pages/task/taskItem'
+import { readTaskItem } from '../../src/utils/taskItem'
 
 const NUM = '/api/qvep/task/taskInformation/getTaskNumForEnterpriseApp'
 const LIST = '/api/qvep/task/taskInformation/enterpriseApplist'

@@ -7,7 +7,7 @@ import { mount } from '@vue/test-utils'
 import { uniDouble } from '../support/uni-double'
 import DrawMap from '@/qv-components/q-draw-map/q-draw-map.vue'
 import AddressSelect from '@/qv-components/q-address-select/q-address-select.vue'
-import { UButton } from './lists/mountParts'
+import { UButton } from '../support/mount'
 
 const A = { lng: 117.1, lat: 31.1 }
 const B = { lng: 117.2, lat: 31.2 }

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { handleTime, TimeMixins } from '@/utils/mixins/TimeMixins'
-import { QvRefreshMixins } from '@/utils/mixins/QvRefreshMixins'
+import { handleTime, TimeMixins } from '@/utils/mixins/timeMixin'
+import { QvRefreshMixins } from '@/utils/mixins/qvRefreshMixin'
 
 // Wednesday 2025-05-14 10:00 local time; its week runs Mon 12th to Sun 18th.
 const NOW = new Date(2025, 4, 14, 10, 0, 0)

@@ -52,10 +52,6 @@ export function drawType(value: unknown): DrawType {
   return String(value ?? '') === '2' ? 2 : 1
 }
 
-export function emptyDrawing(type: DrawType, address: boolean): DrawingState {
-  return { type, address, locations: [], polygonsLocations: [], originLocation: null }
-}
-
 // The opener's current value, so a visit shows (and a save keeps) what is
 // stored. Answers where the map should start, or null for the device position.
 export function loadDrawing(state: DrawingState, stored: unknown): MapPoint | null {

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../../tests/support/uni-double'
-import { okReply, path, replyByPath, sent } from './archive/archivePageReplies'
-import { mountPart } from '../../../tests/unit/lists/mountParts'
+import { okReply, path, replyByPath, sent } from '../../../tests/support/archivePageReplies'
+import { mountKit } from '../../../tests/support/mount'
 import { runtime } from '@/platform/runtime'
 import { fileOpener } from '@/platform/fileOpener'
 
@@ -13,7 +13,7 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 }))
 
 import EnterpriseDetail from './enterpriseDetail.vue'
-import { downloadPath } from './archive/archiveExport'
+import { downloadPath } from '@/archive/archiveExport'
 
 const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, [slots.default?.(), slots.right?.()]) })
 
@@ -47,7 +47,7 @@ type Page = {
 }
 
 async function openPage(id = 'ep-1'): Promise<VueWrapper> {
-  const w = mountPart(EnterpriseDetail, {
+  const w = mountKit(EnterpriseDetail, {
     global: { components: { 'cm-nav-bar': Stub('cm-nav-bar'), 'u-no-network': Stub('u-no-network') }, mocks: { StatusBar: 20 } },
   })
   const options = w.vm.$options as unknown as { onLoad(q: Record<string, string>): void; onShow(): void }

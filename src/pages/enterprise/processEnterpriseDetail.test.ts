@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
-import { okReply, path, query, replyByPath, sent } from './archive/archivePageReplies'
-import { mountPart } from '../../../tests/unit/lists/mountParts'
-import { buildTaskItem } from '@/pages/task/taskItem'
+import { okReply, path, query, replyByPath, sent } from '../../../tests/support/archivePageReplies'
+import { mountKit } from '../../../tests/support/mount'
+import { buildTaskItem } from '@/utils/taskItem'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
   default: defineComponent({ name: 'distributionMap', props: ['dot', 'id'], setup: () => () => h('div') }),
@@ -60,7 +60,7 @@ const page = (w: VueWrapper) => w.vm as unknown as Page
 
 // null: opened without a mode
 async function openPage(value: string | null = '待办'): Promise<VueWrapper> {
-  const w = mountPart(ProcessEnterpriseDetail, { global: { components: { 'u-toast': Stub('u-toast') } } })
+  const w = mountKit(ProcessEnterpriseDetail, { global: { components: { 'u-toast': Stub('u-toast') } } })
   const options = w.vm.$options as unknown as { onLoad(q: Record<string, string>): void; onShow?: () => void }
   const q: Record<string, string> = { item: buildTaskItem({ processInstanceId: 'proc-1', id: 'act-1', enterpriseId: 'ev-item' }), isEdit: 'noEdit' }
   if (value !== null) q.value = value

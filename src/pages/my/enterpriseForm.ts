@@ -3,7 +3,7 @@
 import { isMobilePhone } from '@/qv-components/q-input/inputRules'
 import { buildUrl } from '@/utils/pages'
 import { sameUnikey, serialiseLocation, type SaveAddressAnswer } from '@/utils/mapLocation'
-import type { EnterpriseAuthApplication } from './authTypes'
+import type { EnterpriseAuthApplication } from '@/utils/authTypes'
 
 export const NAME_MAX = 30
 export const FORM_TOAST_MS = 1500

@@ -5,7 +5,7 @@ import type { UploadResult } from '@/utils/upload'
 import type { ApiReply } from '@/utils/types'
 import { changeAvatar, displayName, loadMenu, showsAccountAuth } from './myPage'
 import { versionColour } from './aboutVersion'
-import { privacyStatement, statementText } from './privacyText'
+import { privacyStatement, type PrivacyBlock, type PrivacyStatement } from './privacyText'
 import { flattenMenus } from '@/store'
 
 const USER = { id: 'u-1', username: 'demo', realname: '张明', avatar: 'temp/old.png' }
@@ -94,6 +94,12 @@ describe('about page version colour', () => {
     expect(versionColour(offered, installed)).toBe(colour)
   })
 })
+
+// All the text of the statement, for checks of its wording.
+function statementText(statement: PrivacyStatement): string {
+  const blockText = (b: PrivacyBlock) => (b.kind === 'link' ? b.label + b.url : b.text)
+  return [statement.title, ...statement.intro.map(blockText), ...statement.sections.flatMap((sec) => [sec.title, ...sec.blocks.map(blockText)])].join('\n')
+}
 
 describe('privacy statement', () => {
   it('has the eight titled sections in order, the nine forbidden kinds and the two kit entries with their links', () => {

@@ -213,9 +213,3 @@ export function privacyStatement(s: PrivacySettings = defaultPrivacySettings()):
     ],
   }
 }
-
-// All the text of the statement, for checks of its length and wording.
-export function statementText(statement: PrivacyStatement): string {
-  const blockText = (b: PrivacyBlock) => (b.kind === 'link' ? b.label + b.url : b.text)
-  return [statement.title, ...statement.intro.map(blockText), ...statement.sections.flatMap((sec) => [sec.title, ...sec.blocks.map(blockText)])].join('\n')
-}

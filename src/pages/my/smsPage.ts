@@ -2,12 +2,12 @@
 // the code request with its countdown, the check, and the back contract.
 import { defineComponent } from 'vue'
 import type { ApiReply } from '@/utils/types'
-import { LOGIN_TAP_GUARD_MS, PAGE_TOAST_MS, SEND_TAP_GUARD_MS, tapGuard } from '@/pages/login/signIn'
+import { LOGIN_TAP_GUARD_MS, SEND_TAP_GUARD_MS, tapGuard } from '@/utils/session'
+import { CODE_LENGTH, PAGE_TOAST_MS } from '@/utils/smsCode'
 import { maskPhone } from './authMask'
-import { isCode200, refusedMessage } from './authTypes'
+import { isCode200 } from '@/utils/authTypes'
+import { refusedMessage } from '@/utils/refusal'
 import { holdPageBelow, markSaved, takeHandOver, type PageRef } from './handOver'
-
-export const CODE_LENGTH = 4
 
 export interface SmsScreen {
   startCountdown(): void

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
-import { okReply, path, query, replyByPath, sent } from '@/pages/enterprise/archive/archivePageReplies'
-import { mountPart } from '../../../tests/unit/lists/mountParts'
+import { okReply, path, query, replyByPath, sent } from '../../../tests/support/archivePageReplies'
+import { mountKit } from '../../../tests/support/mount'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
   default: defineComponent({ name: 'distributionMap', props: ['dot', 'id'], setup: () => () => h('div') }),
@@ -43,7 +43,7 @@ const page = (w: VueWrapper) => w.vm as unknown as Page
 const hooks = (w: VueWrapper) => w.vm.$options as unknown as Hooks
 
 async function openPage(id = 'ev-9'): Promise<VueWrapper> {
-  const w = mountPart(TaskEnterpriseDetail, { global: { components: { 'u-toast': Stub('u-toast') } } })
+  const w = mountKit(TaskEnterpriseDetail, { global: { components: { 'u-toast': Stub('u-toast') } } })
   hooks(w).onLoad.call(w.vm, { id })
   await flushPromises()
   hooks(w).onShow.call(w.vm)
@@ -55,7 +55,7 @@ const tabs = (w: VueWrapper) => w.findAll('.qv-detail-tab__tab').map((t) => t.te
 
 describe('task enterprise archive page', () => {
   it('asks nothing before it shows; then flags, version and all fifteen lists by the page id', async () => {
-    const w = mountPart(TaskEnterpriseDetail, { global: { components: { 'u-toast': Stub('u-toast') } } })
+    const w = mountKit(TaskEnterpriseDetail, { global: { components: { 'u-toast': Stub('u-toast') } } })
     hooks(w).onLoad.call(w.vm, { id: 'ev-9' })
     await flushPromises()
     expect(sent()).toEqual([])

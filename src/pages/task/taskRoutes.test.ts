@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@dcloudio/uni-shared'
 import { offeredAction, taskTarget, type ProcessNode } from './taskRoutes'
-import { readTaskItem } from './taskItem'
+import { readTaskItem } from '@/utils/taskItem'
 import type { TaskCode } from './taskTypes'
 
 const node: ProcessNode = { procInsId: 'proc-1', taskId: 'act-9', dataId: 'v-1' }

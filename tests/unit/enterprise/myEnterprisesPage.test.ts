@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../support/uni-double'
-import { mountPart } from '../lists/mountParts'
-import { MescrollBodyStub, lists } from './fakeMescroll'
+import { mountKit } from '../../support/mount'
+import { MescrollBodyStub, lists } from '../../support/fakeMescroll'
 
 vi.mock('mescroll-uni/mescroll-body.vue', () => ({ default: MescrollBodyStub }))
 
@@ -36,7 +36,7 @@ async function show(w: VueWrapper): Promise<void> {
 }
 
 async function openPage(): Promise<VueWrapper> {
-  const w = mountPart(EnterprisePage, {
+  const w = mountKit(EnterprisePage, {
     global: { components: { 'cm-nav-bar': Stub('cm-nav-bar'), 'u-no-network': Stub('u-no-network') }, mocks: { StatusBar: 20 } },
   })
   await show(w)

@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Calendar from '@/components/calendar.vue'
 import { uniDouble } from '../../support/uni-double'
-import { mountField } from './mountField'
+import { mountKit } from '../../support/mount'
 
 type Props = Record<string, unknown>
 
 function open(props: Props = {}) {
-  return mountField(Calendar, { props: { value: true, ...props } })
+  return mountKit(Calendar, { props: { value: true, ...props } })
 }
 
 const dayCell = (w: ReturnType<typeof open>, day: number) => w.find(`[data-day="${day}"]`)

@@ -5,7 +5,7 @@ import { Base64 } from 'js-base64'
 import { uniDouble } from '../../support/uni-double'
 import { attachmentEntries, downloadName, offersDownload, previewPageUrl, saveToDownloads, sizeText, storedPathName, uploadedName } from '@/components/attachments'
 import { previewAddress, previewDownload } from '@/pages/enterprise/previewFile'
-import { mountPart } from './mountParts'
+import { mountKit } from '../../support/mount'
 
 const platform = vi.hoisted(() => ({ saved: [] as { url: string; filename: string }[], status: 200, cleared: 0 }))
 vi.mock('@/platform/runtime', () => ({
@@ -153,7 +153,7 @@ describe('fileType', () => {
       [EnterpriseFileType, 'temp/report_123.pdf'],
       [ArchivesFileType, 'report.pdf'],
     ] as const) {
-      const w = mountPart(component, { props: { file: 'temp/report_123.pdf' } })
+      const w = mountKit(component, { props: { file: 'temp/report_123.pdf' } })
       expect(w.find('.qv-file-type__name').text()).toBe(shown)
       await w.find('.qv-file-type__row').trigger('click')
       expect(uniDouble.navigation.pop()).toEqual({ kind: 'navigateTo', url: '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/report_123.pdf'), delta: undefined })
@@ -161,7 +161,7 @@ describe('fileType', () => {
   })
 
   it('a second value replaces the entries; an emptied one keeps them', async () => {
-    const w = mountPart(FileType, { props: { file: 'temp/a.pdf,temp/b.pdf' } })
+    const w = mountKit(FileType, { props: { file: 'temp/a.pdf,temp/b.pdf' } })
     await w.setProps({ file: 'temp/c.doc' })
     expect(w.findAll('.qv-file-type__name').map((n) => n.text())).toEqual(['temp/c.doc'])
     await w.setProps({ file: '' })
@@ -169,11 +169,11 @@ describe('fileType', () => {
   })
 
   it('says "暂无附件" without files', () => {
-    expect(mountPart(FileType, { props: { file: '' } }).text()).toBe('暂无附件')
+    expect(mountKit(FileType, { props: { file: '' } }).text()).toBe('暂无附件')
   })
 
   it('in download mode offers "下载" except for lower-case pictures, and opens no preview', async () => {
-    const w = mountPart(FileType, { props: { file: 'temp/a.png,temp/b.PNG,temp/c.pdf', processShow: true } })
+    const w = mountKit(FileType, { props: { file: 'temp/a.png,temp/b.PNG,temp/c.pdf', processShow: true } })
     const rows = w.findAll('.qv-file-type__row')
     expect(rows.map((r) => r.find('.qv-file-type__download').exists())).toEqual([false, true, true])
     await rows[0].trigger('click')
@@ -192,7 +192,7 @@ describe('cm-file-list', () => {
       .mockImplementationOnce(() => new Promise((r) => (second = r)))
       .mockImplementationOnce(() => Promise.reject({ success: false, code: 500, message: 'x' }))
       .mockImplementationOnce(() => Promise.resolve({ success: true, code: 200, message: '', result: { name: '空.txt', size: 0 } }))
-    const w = mountPart(CmFileList, { props: { file: 'temp/a_1.pdf,temp/b_2.doc,temp/c_3.txt', bucketNamePrefix: 'erp' } })
+    const w = mountKit(CmFileList, { props: { file: 'temp/a_1.pdf,temp/b_2.doc,temp/c_3.txt', bucketNamePrefix: 'erp' } })
     expect(api.getSysFileInfo.mock.calls.map((c) => c[0])).toEqual([
       { filePath: 'temp/a_1.pdf', bucketNamePrefix: 'erp' },
       { filePath: 'temp/b_2.doc', bucketNamePrefix: 'erp' },
@@ -213,7 +213,7 @@ describe('cm-file-list', () => {
   it('the card list shows "0" for a failed lookup, and an empty reply counts as failed', async () => {
     api.getSysFileInfo.mockReset()
     api.getSysFileInfo.mockResolvedValue(undefined)
-    const w = mountPart(CmFileBgList, { props: { file: 'temp/a.pdf' } })
+    const w = mountKit(CmFileBgList, { props: { file: 'temp/a.pdf' } })
     await flushPromises()
     expect(w.find('.cm-file-list__row--card').exists()).toBe(true)
     expect(w.find('.cm-file-list__name').text()).toBe('temp/a.pdf')
@@ -226,7 +226,7 @@ describe('cm-file-list', () => {
     api.getSysFileInfo
       .mockImplementationOnce(() => new Promise((r) => (late = r)))
       .mockResolvedValueOnce({ success: true, code: 200, message: '', result: { name: '新.pdf', size: 10 } })
-    const w = mountPart(CmFileList, { props: { file: 'temp/old.pdf' } })
+    const w = mountKit(CmFileList, { props: { file: 'temp/old.pdf' } })
     await w.setProps({ file: 'temp/new.pdf' })
     await flushPromises()
     late({ success: true, code: 200, message: '', result: { name: '旧.pdf', size: 10 } })

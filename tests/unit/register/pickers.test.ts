@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { uniDouble } from '../../support/uni-double'
-import { deferred, mountPage, page, typed, type Deferred } from './mountPage'
+import { deferred, mountPage, page, typed, type Deferred } from '../../support/mount'
 
 const api = vi.hoisted(() => ({
   getEnterpriseName: vi.fn(),
@@ -150,7 +150,7 @@ describe('enterprise picker (components/unitSelect)', () => {
   it('a tap answers the opener once with the record, however often it is tapped', () => {
     heldBack(api.getEnterpriseName)
     const channel = { emit: vi.fn() }
-    const { vm } = mountPage(UnitSelect, { key: 'k' }, channel)
+    const { vm } = mountPage(UnitSelect, { key: 'k' }, { channel })
     const record = { id: '1', enterpriseName: '甲' }
     vm.searchCheck(record)
     vm.searchCheck(record)
@@ -176,7 +176,7 @@ describe('enterprise-name picker (pages/common/UnitSelectName)', () => {
     const calls = heldBack(api.getEnterpriseSelectList)
     uniDouble.storage.set('userInfo', { phone: '13800000000' })
     const channel = { emit: vi.fn() }
-    const { vm } = mountPage(UnitSelectName, { title: '企业名称', key: 'enameverfication', value: '' }, channel)
+    const { vm } = mountPage(UnitSelectName, { title: '企业名称', key: 'enameverfication', value: '' }, { channel })
     vm.onInput(typed('新'))
     vm.confirm()
     expect(channel.emit).not.toHaveBeenCalled()
@@ -207,7 +207,7 @@ describe('enterprise-name picker (pages/common/UnitSelectName)', () => {
   it('a tapped row answers with the full record once; a failed detail leaves the page open for another tap', async () => {
     heldBack(api.getEnterpriseSelectList)
     const channel = { emit: vi.fn() }
-    const { vm } = mountPage(UnitSelectName, { key: 'x' }, channel)
+    const { vm } = mountPage(UnitSelectName, { key: 'x' }, { channel })
     api.get_basic_list.mockRejectedValueOnce({ success: false, code: 500, message: 'x' })
     vm.pick({ id: 'ent-1', name: '甲' })
     await flushPromises()

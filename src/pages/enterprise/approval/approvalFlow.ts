@@ -1,7 +1,7 @@
 // Rules of the approval frame shared by the enterprise and park approval pages
 // and the opinion page: the mode, the history with its opinions, the body of
 // both task actions, the transition targets and the result line.
-import { readTaskItem, type TaskItem } from '@/pages/task/taskItem'
+import { readTaskItem, type TaskItem } from '@/utils/taskItem'
 
 // The task detail opens a pending task with this mode; any other text views.
 export const TODO_MODE = '待办'

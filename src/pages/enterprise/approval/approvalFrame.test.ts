@@ -19,9 +19,9 @@ vi.mock('@/api', () => api)
 
 import approvalMixin from './approvalMixin'
 import ApprovalBar from '../components/approvalBar.vue'
-import { buildTaskItem } from '@/pages/task/taskItem'
+import { buildTaskItem } from '@/utils/taskItem'
 import { decodeFromChannel } from './approvalFlow'
-import { UToast, toasts } from './toastDouble'
+import { UToast, toasts } from '../../../../tests/support/toastDouble'
 
 // the smallest host: the frame and nothing of an archive
 const Host = defineComponent({

@@ -15,7 +15,7 @@ vi.mock('@/api', () => api)
 import Approval from '../approval.vue'
 import CommonWord from '../commonWord.vue'
 import { encodeForChannel } from './approvalFlow'
-import { UToast, toasts } from './toastDouble'
+import { UToast, toasts } from '../../../../tests/support/toastDouble'
 
 const UEmpty = defineComponent({ name: 'u-empty', render: () => h('div', { class: 'empty-stub' }) })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choosePerson, entriesOfProject, firstProjectError, forgetPerson, formFromItem, projectStore, splitExact, writeAtPath } from './projectForm'
+import { PROJECT_RULES, choosePerson, entriesOfProject, forgetPerson, formFromItem, projectFieldError, projectStore, splitExact, writeAtPath } from './projectForm'
 
 const ITEM = {
   id: 'papp-1',
@@ -54,10 +54,11 @@ describe('project form', () => {
     expect(form).toMatchObject(cleared ? { person: '', phone: '', authenticationType: '' } : person)
   })
 
-  it('checks the rules in order', () => {
+  it('checks the name, the contact and the phone, each with its own message', () => {
     const form = formFromItem({ ...ITEM, authenticationType: '' }).form
-    expect(firstProjectError(form)).toEqual({ key: 'person', message: '请选择联系人' })
-    expect(firstProjectError({ ...form, projectName: '' })).toEqual({ key: 'projectName', message: '请填写项目名称' })
+    const messages = (f: typeof form) => PROJECT_RULES.map((r) => projectFieldError(f, r.key))
+    expect(messages(form)).toEqual(['', '请选择联系人', '请填写联系方式'])
+    expect(messages({ ...form, projectName: ' ', person: '王', phone: '138' })).toEqual(['请填写项目名称', '', ''])
   })
 })
 

@@ -10,9 +10,9 @@ export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-// "Set": non-empty, and for numbers also non-zero.
+// "Set": non-empty, and for numbers also non-zero (NaN is not set either).
 export function isSet(value: unknown): boolean {
-  return hasValue(value) && value !== 0
+  return hasValue(value) && value !== 0 && !Number.isNaN(value)
 }
 
 // Codes compare loosely: the text "1" is the number 1.

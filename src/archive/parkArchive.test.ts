@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dataFilter, infrastructureShown, landUseShown, riverBoxShown, shownProcedureBoxes, valueLine, wasteSiteShown } from './parkArchive'
+import { isSet } from './archiveValues'
 
 describe('the park level', () => {
   it.each([
@@ -14,6 +15,22 @@ describe('the park level', () => {
     ['7', ''],
   ])('%s shows %j', (code, text) => {
     expect(dataFilter(code)).toBe(text)
+  })
+})
+
+// one rule for the cells of the enterprise and the park bodies
+describe('a cell shows', () => {
+  it.each([
+    ['text', '园区', true],
+    ['the text "0"', '0', true],
+    ['a number', 3, true],
+    ['the empty text', '', false],
+    ['zero', 0, false],
+    ['NaN', Number.NaN, false],
+    ['null', null, false],
+    ['nothing', undefined, false],
+  ])('for %s: %s', (_case, value, shown) => {
+    expect(isSet(value)).toBe(shown)
   })
 })
 

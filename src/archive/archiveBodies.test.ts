@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { mountPart } from '../../../../tests/unit/lists/mountParts'
-import { headings, labels, valueOf } from './archiveBodyReading'
+import { mountKit } from '../../tests/support/mount'
+import { headings, labels, valueOf } from '../../tests/support/archiveBodyReading'
 
-vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ default: (await import('./archiveBodyReading')).MapStub }))
+vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ default: (await import('../../tests/support/archiveBodyReading')).MapStub }))
 
 import ControlMeasures from './controlMeasures.vue'
 import EnterpriseBody from './enterpriseBody.vue'
@@ -14,7 +14,7 @@ const point = '[{"lng":117.3,"lat":31.8}]'
 
 describe('section 4 component', () => {
   it('draws the blocks the record and lists call for, with the anchors the drawer jumps to', () => {
-    const w = mountPart(ControlMeasures, {
+    const w = mountKit(ControlMeasures, {
       props: {
         navList: measuresFlags(),
         basicInfo: [{ gasOrganization: '1,2', gasOnline: 2, gasAcceptance: 1, gasFactor_dictText: '非甲烷总烃', tankInvolve: 1, tankSet2: 2, accidentInvolve: 1, drillEmer: 2, drillTime: '2024-03-12', manageSystem1: 1, manageSystem2: '隐藏', nosieMeasures: '2,6', nosieOtherMeasures: '绿化' }],
@@ -47,8 +47,8 @@ describe('section 4 component', () => {
   })
 
   it('shows nothing without flags, and blocks without the anchor while isShow is unset', () => {
-    expect(mountPart(ControlMeasures, { props: { navList: null } }).find('.archive-section').exists()).toBe(false)
-    const w = mountPart(ControlMeasures, { props: { navList: measuresFlags(false) } })
+    expect(mountKit(ControlMeasures, { props: { navList: null } }).find('.archive-section').exists()).toBe(false)
+    const w = mountKit(ControlMeasures, { props: { navList: measuresFlags(false) } })
     expect(w.find('#controlMeasuresVO').exists()).toBe(false)
     expect(w.find('#soil').exists()).toBe(true)
     // before the record: no 生产废水, no 废气, attachments read 暂无附件
@@ -66,7 +66,7 @@ const moreFlags = {
 describe('sections 1 to 3 component', () => {
   it('phone and address taps; a stored point that is bad text is no link and opens nothing', async () => {
     const record = { phone: '13900001111', epPhone: '13900002222', address: '纬三路18号', dot: point }
-    const w = mountPart(EnterpriseBody, { props: { basicInfo: [record], navList: moreFlags, sectionCount: 4, sensitiveInfo: [{ name: '小学', address: '学府路', dot: 'not json' }] } })
+    const w = mountKit(EnterpriseBody, { props: { basicInfo: [record], navList: moreFlags, sectionCount: 4, sensitiveInfo: [{ name: '小学', address: '学府路', dot: 'not json' }] } })
     const phones = w.findAll('.archive-phone')
     await phones[0].trigger('click')
     await phones[1].trigger('click')
@@ -80,11 +80,11 @@ describe('sections 1 to 3 component', () => {
   })
 
   it('a single section puts the heading over the basic block; the picture waits for the record', () => {
-    const empty = mountPart(EnterpriseBody, { props: { basicInfo: [], navList: {}, sectionCount: 1 } })
+    const empty = mountKit(EnterpriseBody, { props: { basicInfo: [], navList: {}, sectionCount: 1 } })
     expect(empty.find('.archive-title').text()).toBe('基本信息')
     expect(valueOf(empty, '一企一图')).toBeUndefined()
     expect(labels(empty)).not.toContain('是否涉及投诉')
-    const loaded = mountPart(EnterpriseBody, { props: { basicInfo: [{ epType: '4', epType_dictText: '其他', epOtherType: '化工' }], navList: {}, sectionCount: 2 } })
+    const loaded = mountKit(EnterpriseBody, { props: { basicInfo: [{ epType: '4', epType_dictText: '其他', epOtherType: '化工' }], navList: {}, sectionCount: 2 } })
     expect(loaded.find('.archive-title').exists()).toBe(false)
     expect(valueOf(loaded, '一企一图')).toBe('未上传')
     expect(valueOf(loaded, '企业环保管理类别')).toBe('其他:化工')
@@ -92,13 +92,13 @@ describe('sections 1 to 3 component', () => {
 
   it('three sensitive points give three entries, each range map with its own id', () => {
     const rows = ['甲', '乙', '丙'].map((name) => ({ name, address: name + '路', position: '[[{"lng":117.3,"lat":31.8}]]' }))
-    const w = mountPart(EnterpriseBody, { props: { basicInfo: [{}], navList: moreFlags, sectionCount: 3, sensitiveInfo: rows } })
+    const w = mountKit(EnterpriseBody, { props: { basicInfo: [{}], navList: moreFlags, sectionCount: 3, sensitiveInfo: rows } })
     expect(w.findAll('.archive-sensitive')).toHaveLength(3)
     expect(w.findAll('.archive-sensitive .map-stub').map((m) => m.attributes('data-id'))).toEqual(['sposition', 'sposition_1', 'sposition_2'])
   })
 
   it('indicators leave unset lines empty; replies, carbon level and the body order of 碳排放', () => {
-    const w = mountPart(EnterpriseBody, {
+    const w = mountKit(EnterpriseBody, {
       props: {
         basicInfo: [{ ceManagementLevel: '2', ceManagementLevel_dictText: '其他', ceOther: '试点' }],
         navList: moreFlags,

@@ -2,7 +2,8 @@
 // from the navigation reply, its three lists, which boxes are drawn, and the
 // loading chain behind them.
 import { comListByParkId, getProcessParkNav, outputListByParkId, riverListByParkId } from '@/api'
-import { filterParkSections, type ArchiveSection } from '@/pages/enterprise/archive/archiveSections'
+import { filterParkSections, type ArchiveSection } from './archiveSections'
+import { cellText, isSet } from './archiveValues'
 
 type Value = string | number | boolean | null | undefined
 
@@ -53,20 +54,9 @@ export interface ParkComplianceIssue {
   [key: string]: unknown
 }
 
-// "Set": a non-empty text or a non-zero number; absent and null are not.
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'string') return value !== ''
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value)
-  return false
-}
-
 // A flag that equals 1: the number or the text.
 export function equalsOne(value: unknown): boolean {
   return value === 1 || value === '1'
-}
-
-export function cellText(value: unknown): string {
-  return value === undefined || value === null || typeof value === 'object' ? '' : String(value)
 }
 
 const LEVELS: Record<string, string> = { '1': '国家级', '2': '省级', '3': '市级', '4': '其他' }

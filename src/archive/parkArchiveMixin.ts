@@ -10,7 +10,7 @@
 //     from its onPageScroll.
 import { defineComponent } from 'vue'
 import { dial } from '@/platform/dialer'
-import { loadParkArchive, parkRecordOf, type ParkComplianceIssue, type ParkIndustryValue, type ParkRecord, type ParkRiver } from '@/pages/task/parkArchive'
+import { loadParkArchive, parkRecordOf, type ParkComplianceIssue, type ParkIndustryValue, type ParkRecord, type ParkRiver } from './parkArchive'
 import { ARCHIVE_PAGES, jumpToSection, measureSections, openingTable, selectorRects, spyOnScroll, type ArchiveSection } from './archiveSections'
 
 export function parkArchiveMixin(page: 'taskParkDetail' | 'processParkDetail') {

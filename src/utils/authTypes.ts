@@ -139,20 +139,6 @@ export function isCode200(reply: { code?: unknown } | undefined | null): boolean
   return !!reply && Number(reply.code) === 200
 }
 
-// The server's message of a refused call; '' for a transport failure, which
-// the client has already reported.
-export function refusedMessage(error: unknown): string {
-  if (!error || typeof error !== 'object') return ''
-  const e = error as { message?: unknown; code?: unknown; success?: unknown }
-  if (!('code' in e) && !('success' in e)) return ''
-  return typeof e.message === 'string' ? e.message : ''
-}
-
-// A refused call as opposed to a transport failure.
-export function isRefusal(error: unknown): boolean {
-  return !!error && typeof error === 'object' && ('code' in error || 'success' in error)
-}
-
 // The signed-in user's phone; '' when nobody is signed in.
 export function phoneOf(user: unknown): string {
   if (!user || typeof user !== 'object') return ''

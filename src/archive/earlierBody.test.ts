@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { mountPart } from '../../../../tests/unit/lists/mountParts'
-import { labels, valueOf } from './archiveBodyReading'
+import { mountKit } from '../../tests/support/mount'
+import { labels, valueOf } from '../../tests/support/archiveBodyReading'
 
-vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ default: (await import('./archiveBodyReading')).MapStub }))
+vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ default: (await import('../../tests/support/archiveBodyReading')).MapStub }))
 
 import EnterpriseBody from './enterpriseBody.vue'
 
@@ -14,7 +14,7 @@ const flags = {
   proceduresVO: { isShow: true, assessment: true },
 }
 
-const earlier = (props: Record<string, unknown>) => mountPart(EnterpriseBody, { props: { layout: 'earlier', sectionCount: 4, navList: flags, ...props } })
+const earlier = (props: Record<string, unknown>) => mountKit(EnterpriseBody, { props: { layout: 'earlier', sectionCount: 4, navList: flags, ...props } })
 
 describe('archive body in the earlier layout', () => {
   it('shows the basic items by the earlier rules; addresses are plain text and open nothing', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressPoint, auditStatusText, enterpriseRowTarget, projectContact, projectRowTarget, refusedMessage } from './authTypes'
+import { addressPoint, auditStatusText, enterpriseRowTarget, projectContact, projectRowTarget } from './authTypes'
 
 describe('enterprise application states', () => {
   it.each([
@@ -48,13 +48,5 @@ describe('project applications', () => {
     expect(url).toBe('/pages/my/auth/form/step-1?item=' + encodeURIComponent(JSON.stringify(item)))
     expect(projectRowTarget({ ...item, status: 1 })).toBeUndefined()
     expect(projectRowTarget({ ...item, status: '' })).toBeUndefined()
-  })
-})
-
-describe('refusedMessage', () => {
-  it('reads the refusal of the server, not a transport failure', () => {
-    expect(refusedMessage({ success: false, code: 500, message: '该企业已存在' })).toBe('该企业已存在')
-    expect(refusedMessage({ errMsg: 'request:fail', statusCode: 502 })).toBe('')
-    expect(refusedMessage(new Error('x'))).toBe('')
   })
 })

@@ -8,8 +8,6 @@ import { cellText, hasLocation, isCode, isSet, replyHeading, withOther } from '.
 
 export type BodyLayout = 'newest' | 'earlier'
 
-export const BODY_LAYOUTS: readonly BodyLayout[] = ['newest', 'earlier']
-
 type Row = Record<string, unknown> | null | undefined
 
 // An address cell: whether its item is drawn, and whether it is a link that

@@ -1,6 +1,6 @@
 // The gateway as the archive page tests fake it: replies chosen by path, the
 // paths and queries the page sent.
-import { uniDouble, type FakeReply, type RecordedRequest } from '../../../../tests/support/uni-double'
+import { uniDouble, type FakeReply, type RecordedRequest } from './uni-double'
 
 export type Reply = { success: boolean; code: number; message: string; result: unknown }
 export const okReply = (result: unknown): Reply => ({ success: true, code: 200, message: '', result })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { uniDouble } from '../../../../tests/support/uni-double'
+import { uniDouble } from '../../tests/support/uni-double'
 import { emptyChildLists, loadChildLists, recordRows, replyRows, wantedChildLists, type ArchiveRow, type ChildListField } from './childLists'
 
 const every = {
