@@ -64,3 +64,29 @@ describe('demo gateway request paths', () => {
     expect(reply.body).not.toContain('SECRET')
   })
 })
+
+describe('demo document preview', () => {
+  const b64 = (text: string) => encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'))
+
+  it.each([
+    ['http://127.0.0.1:8199/gateway/sys/common/static/temp/环评报告_17.pdf?bucketNamePrefix=erp', '环评报告_17.pdf', 'pdf'],
+    ['/gateway/sys/common/static/temp/%E5%B9%B3%E9%9D%A2%E5%9B%BE.DOCX', '平面图.DOCX', 'docx'],
+  ])('names the document of %s', async (address, name, type) => {
+    const reply = await get(gw.port, '/onlinePreview?url=' + b64(address))
+    expect(reply.status).toBe(200)
+    expect(reply.body).toContain(`<h1 class="preview__name">${name}</h1>`)
+    expect(reply.body).toContain(`文件类型：${type}`)
+  })
+
+  it('prints a hostile name as text', async () => {
+    const reply = await get(gw.port, '/onlinePreview?url=' + b64('/gateway/sys/common/static/<img src=x onerror=alert(1)>&"\'.pdf'))
+    expect(reply.body).toContain('&lt;img src=x onerror=alert(1)&gt;&amp;&quot;&#39;.pdf')
+    expect(reply.body).not.toContain('<img')
+  })
+
+  it.each(['', '?url=', '?url=%%%', '?url=' + encodeURIComponent('bm90IGFuIGFkZHJlc3M=')])('refuses %j with a plain message', async (q) => {
+    const reply = await get(gw.port, '/onlinePreview' + q)
+    expect(reply.status).toBe(400)
+    expect(reply.body).toContain('无法识别的文件地址')
+  })
+})

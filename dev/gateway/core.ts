@@ -4,6 +4,7 @@ import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { previewPage } from './preview'
 
 export interface ApiEnvelope {
   success: boolean
@@ -184,6 +185,11 @@ export async function startGateway(options: GatewayOptions = {}) {
         default:
           return send(404, JSON.stringify({ error: 'unknown test control' }))
       }
+    }
+
+    if (url.pathname === '/onlinePreview') {
+      const page = previewPage(url.searchParams.get('url'))
+      return send(page.status, page.html, 'text/html; charset=utf-8')
     }
 
     if (url.pathname.startsWith('/gateway/')) {
