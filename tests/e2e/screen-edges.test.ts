@@ -7,6 +7,43 @@ const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.has
 // the framework's action sheet, while shown
 const sheet = (page: Page) => page.locator('uni-actionsheet .uni-actionsheet:visible')
 
+describe('action sheets', () => {
+  const app = useApp()
+
+  it('the preview sheet has no title after the map-app chooser', async () => {
+    await app.signIn()
+    await gateway.reply({
+      path: MINE,
+      body: { success: true, code: 200, message: '', result: [{ id: 'app-1', enterpriseName: '晨曦印染有限公司', auditStatus: '2', address: '3号路21号', dot: '[{"lng":117.305,"lat":31.863}]' }] },
+    })
+    await app.open('pages/enterprise/enterprise')
+    await app.page.locator('.enterprise-row__address-text', { hasText: '3号路21号' }).click()
+    await sheet(app.page).getByText('选择地图应用').waitFor()
+    await sheet(app.page).getByText('取消').click()
+    await sheet(app.page).waitFor({ state: 'hidden' })
+
+    const address = new URL(app.page.url()).origin + '/gateway/sys/common/static/temp/环评报告_17.pdf'
+    await app.open('pages/enterprise/previewFile?url=' + encodeURIComponent(address))
+    await app.page.locator('.preview-file__more').click()
+    await sheet(app.page).getByText('下载', { exact: true }).waitFor()
+    expect(await sheet(app.page).getByText('选择地图应用').count()).toBe(0)
+  })
+
+  it('a sheet left open closes when the user goes back, and the page below works', async () => {
+    await app.signIn()
+    await app.open('pages/my/my')
+    const address = new URL(app.page.url()).origin + '/gateway/sys/common/static/temp/环评报告_17.pdf'
+    await app.open('pages/enterprise/previewFile?url=' + encodeURIComponent(address))
+    await app.page.locator('.preview-file__more').click()
+    await sheet(app.page).getByText('下载', { exact: true }).waitFor()
+    await app.page.goBack()
+    await eventually(() => hash(app.page), (h) => h.includes('pages/my/my'))
+    await sheet(app.page).waitFor({ state: 'hidden' })
+    await app.page.getByText('意见反馈', { exact: true }).click()
+    await app.page.getByText('该功能尚未开放').waitFor()
+  })
+})
+
 describe('the demo document preview', () => {
   const app = useApp()
 
