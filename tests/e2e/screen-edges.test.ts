@@ -7,6 +7,22 @@ const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.has
 // the framework's action sheet, while shown
 const sheet = (page: Page) => page.locator('uni-actionsheet .uni-actionsheet:visible')
 
+describe('a screen that is not built yet', () => {
+  const app = useApp()
+
+  it('reached from 我的, it shows its title bar and its arrow leads back', async () => {
+    await app.signIn()
+    await app.open('pages/my/my')
+    await app.page.getByText('意见反馈', { exact: true }).click()
+    await app.page.getByText('该功能尚未开放').waitFor()
+    expect(await hash(app.page)).toContain('pages/proposal/proposal')
+    await expect(app.page.locator('.qv-nav-bar__title:visible').textContent()).resolves.toBe('Qelvo环保')
+    await app.page.locator('.qv-nav-bar__left:visible').click()
+    expect(await eventually(() => hash(app.page), (h) => h.includes('pages/my/my'))).toContain('pages/my/my')
+    await app.page.getByText('意见反馈', { exact: true }).waitFor()
+  })
+})
+
 describe('action sheets', () => {
   const app = useApp()
 
