@@ -7,7 +7,7 @@ import { eventually, useApp } from './support'
 
 type Vnode = { component?: { proxy?: Record<string, unknown> & { $page?: { id: number; route: string } }; subTree?: Vnode }; children?: unknown; suspense?: { activeBranch?: Vnode } }
 
-// Gives the page on top a record `objectKey` and keeps a handle on it as window.opener.
+// Gives the page on top a data record `objectKey` and keeps a handle on it as window.opener.
 async function holdRecord(page: Page, objectKey: string, record: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([key, rec]) => {
@@ -25,7 +25,8 @@ async function holdRecord(page: Page, objectKey: string, record: Record<string, 
       const host = document.querySelector('#app') as unknown as { __vue_app__: { _instance: { subTree: Vnode } } }
       walk(host.__vue_app__._instance.subTree, 0)
       const opener = found[found.length - 1]
-      opener[key as string] = rec
+      // as a page declares it: the entry pages write only into declared data
+      ;(opener.$data as Record<string, unknown>)[key as string] = rec
       ;(window as unknown as Record<string, unknown>).opener = opener
     },
     [objectKey, record] as const,

@@ -107,7 +107,7 @@ describe('enterprise self-registration', () => {
     await page.mouse.wheel(0, 5000)
     await eventually(() => page.locator('[data-test="row"]').count(), (n) => n === 14)
     expect((await gateway.requests(REGISTER_LIST)).map((r) => r.query.pageNo)).toEqual(['1', '2'])
-    expect(await eventually(() => page.getByText('没有更多了').count(), (n) => n === 1)).toBe(1)
+    expect(await eventually(() => page.getByText('已经到底了~').count(), (n) => n === 1)).toBe(1)
 
     await page.getByText('临江精细化工科技有限公司').click()
     await page.waitForURL(/#\/pages\/register\/info\/info\?id=ent-102/)
