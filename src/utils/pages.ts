@@ -1,4 +1,5 @@
 // Page-stack helpers shared by every screen.
+import { queryArrivesDecoded } from '@/platform/queryDecoding'
 
 export interface PageInstance {
   route?: string
@@ -34,20 +35,18 @@ export function encodeQueryValue(value: unknown): string {
   return encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))
 }
 
-// A value as onLoad received it, decoded. navigateTo hands values over as
-// written in the address (still encoded) on the phone, but decoded once in the
-// browser build; decoding there again would turn a literal "%41" into "A".
+// A value as onLoad received it, decoded. Where it arrives decoded already,
+// decoding again would turn a literal "%41" into "A".
 export function decodeQueryValue(value: string | undefined | null): string {
   if (value === undefined || value === null) return ''
-  let text = String(value)
-  // #ifndef H5
+  const text = String(value)
+  if (queryArrivesDecoded) return text
   try {
-    text = decodeURIComponent(text)
+    return decodeURIComponent(text)
   } catch {
     // a lone "%" stays as it is
+    return text
   }
-  // #endif
-  return text
 }
 
 export function buildUrl(path: string, query?: Record<string, unknown>): string {

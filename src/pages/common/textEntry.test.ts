@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { currentText, entryRefusal, findTarget, readQuery, writeText } from './textEntry'
+
+// pages read their query as on the phone, where values arrive still encoded
+vi.mock('@/platform/queryDecoding', () => ({ queryArrivesDecoded: false }))
 
 describe('text entry pages', () => {
   it('read and write only objectKey.keyName of the opener', () => {
