@@ -4,6 +4,7 @@ import { queryArrivesDecoded } from '@/platform/queryDecoding'
 export interface PageInstance {
   route?: string
   options?: Record<string, string>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page instance holds whatever that page declares
   $vm?: Record<string, any>
   [key: string]: unknown
 }
@@ -18,6 +19,7 @@ function stack(): PageInstance[] {
 
 // The component instance of the page `depth` levels below the current one.
 // Every write into an opener goes through here, so such writes are easy to find.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see PageInstance.$vm
 export function pageBelow(depth = 1): Record<string, any> | undefined {
   const pages = stack()
   const page = pages[pages.length - 1 - depth]
