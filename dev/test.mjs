@@ -1,4 +1,4 @@
-// npm test: type check, unit tests, both builds, browser tests.
+// npm test: lint, type check, unit tests, both builds, browser tests.
 import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 import { findChromium } from './chromium.mjs'
@@ -29,6 +29,7 @@ fs.mkdirSync('test-results', { recursive: true })
 for (const f of ['unit.json', 'e2e.json']) fs.rmSync('test-results/' + f, { force: true })
 
 try {
+  await run('lint', 'npm', ['run', '--silent', 'lint'])
   await run('type check', 'npx', ['vue-tsc', '--noEmit'])
   await run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'])
   await Promise.all([

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { currentText, entryRefusal, findTarget, readQuery, writeText } from './textEntry'
+
+// pages read their query as on the phone, where values arrive still encoded
+vi.mock('@/platform/queryDecoding', () => ({ queryArrivesDecoded: false }))
 
 // A page instance as the entry pages find it below them: its declared data under `$data`.
 const page = (data: Record<string, unknown>): Record<string, unknown> => ({ ...data, $data: data })

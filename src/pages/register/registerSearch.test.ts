@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+// pages read their query as on the phone, where values arrive still encoded
+vi.mock('@/platform/queryDecoding', () => ({ queryArrivesDecoded: false }))
+
 const api = vi.hoisted(() => ({
   registerList: vi.fn(),
   unitPage: vi.fn(),

@@ -110,19 +110,19 @@ describe('task enterprise archive page', () => {
 
   it('failures: refused flags still load the version but no list; failed flags load nothing; a failed version asks for no list', async () => {
     routes[NAV] = () => ({ data: { success: false, code: 200, message: 'x', result: null } })
-    let w = await openPage()
+    const w = await openPage()
     expect(sent().map(path)).toEqual([NAV, RECORD])
     expect(page(w).list).toHaveLength(4)
 
     uniDouble.requests.length = 0
     routes[NAV] = () => ({ fail: 'timeout' })
-    w = await openPage()
+    await openPage()
     expect(sent().map(path)).toEqual([NAV])
 
     uniDouble.requests.length = 0
     routes[NAV] = () => ({ data: okReply(ALL) })
     routes[RECORD] = () => ({ fail: 'timeout' })
-    w = await openPage()
+    await openPage()
     expect(sent().map(path)).toEqual([NAV, RECORD])
   })
 

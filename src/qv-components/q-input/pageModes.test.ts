@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { decodeQueryValue } from '@/utils/pages'
 import { pageAnswer, pageOpen, type PageFieldProps } from './pageModes'
+
+// pages read their query as on the phone, where values arrive still encoded
+vi.mock('@/platform/queryDecoding', () => ({ queryArrivesDecoded: false }))
 
 const base: PageFieldProps = {
   value: '',
