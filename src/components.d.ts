@@ -33,5 +33,6 @@ declare module 'vue' {
     'common-search': typeof import('@/components/common-search/common-search.vue').default
     distributionMap: typeof import('@/components/distributionMap/distributionMap.vue').default
     unit: typeof import('@/components/unit/unit.vue').default
+    'qv-shell': typeof import('@/components/qv-shell/qv-shell.vue').default
   }
 }
