@@ -30,10 +30,7 @@ export default defineConfig(
   {
     rules: {
       // a leading "_" marks what is left out on purpose: `{ id: _id, ...rest }`, unused handler arguments
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
-      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
       // names, addresses and push payloads are cleaned of control characters on purpose
       'no-control-regex': 'off',
       // pages are named by their page path (index, task …) and kit components by their tags

@@ -35,7 +35,7 @@ export function buildSettingsProblem({ mode, platform, env }: BuildTarget): stri
   if (faults.length === 0) return ''
   return (
     `VITE_BASE_URL "${gateway}" ${faults.join(' and ')}. ` +
-    'Give the deployment\'s https gateway in .env.production.local or the environment; ' +
+    "Give the deployment's https gateway in .env.production.local or the environment; " +
     'a test or demo build against a local gateway sets VITE_ALLOW_INSECURE_GATEWAY=1.'
   )
 }

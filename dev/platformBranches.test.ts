@@ -4,7 +4,10 @@ import { queryArrivesDecoded } from '@/platform/queryDecoding'
 import { decodeQueryValue } from '@/utils/pages'
 
 // Cases are written as line arrays: a directive must begin its line to count.
-const kept = (lines: string[]) => keepBrowserBranches(lines.join('\n')).split('\n').filter((l) => l.trim() !== '')
+const kept = (lines: string[]) =>
+  keepBrowserBranches(lines.join('\n'))
+    .split('\n')
+    .filter((l) => l.trim() !== '')
 
 describe('browser branches of conditional compilation', () => {
   it.each([
@@ -12,14 +15,34 @@ describe('browser branches of conditional compilation', () => {
     ['ifdef APP-PLUS drops them', ['a', '// #ifdef APP-PLUS', 'phone', '// #endif', 'b'], ['a', 'b']],
     ['ifndef APP-PLUS keeps them', ['// #ifndef APP-PLUS', 'web', '// #endif'], ['web']],
     ['ifndef H5 drops them', ['// #ifndef H5', 'phone', '// #endif'], []],
-    ['phone branch first, browser second', ['// #ifdef APP-PLUS', 'return native', '// #endif', '// #ifndef APP-PLUS', 'return web', '// #endif'], ['return web']],
+    [
+      'phone branch first, browser second',
+      ['// #ifdef APP-PLUS', 'return native', '// #endif', '// #ifndef APP-PLUS', 'return web', '// #endif'],
+      ['return web'],
+    ],
     ['either of || conditions', ['// #ifdef APP-PLUS || H5', 'both', '// #endif', '// #ifdef APP-PLUS || MP-WEIXIN', 'neither', '// #endif'], ['both']],
     ['all of && conditions', ['// #ifdef H5 && VUE3', 'both', '// #endif', '// #ifdef H5 && APP-NVUE', 'one', '// #endif'], ['both']],
     ['else takes the other side', ['// #ifdef APP-PLUS', 'phone', '// #else', 'web', '// #endif'], ['web']],
-    ['nested blocks inside a dropped one stay dropped', ['// #ifdef APP-PLUS', '// #ifndef APP-NVUE', 'phone page', '// #endif', '// #endif', 'after'], ['after']],
-    ['nested blocks inside a kept one decide for themselves', ['// #ifdef H5', '// #ifdef APP-PLUS', 'phone', '// #else', 'web', '// #endif', 'still web', '// #endif'], ['web', 'still web']],
-    ['template comments', ['<view>', '  <!-- #ifdef APP-PLUS -->', '  <map />', '  <!-- #endif -->', '  <!-- #ifdef H5 -->', '  <list />', '  <!-- #endif -->', '</view>'], ['<view>', '  <list />', '</view>']],
-    ['style comments', ['/* #ifndef APP-NVUE */', "@import 'kit.scss';", '/* #endif */', '/*  #ifdef  APP-PLUS  */', '.x {}', '/*  #endif  */'], ["@import 'kit.scss';"]],
+    [
+      'nested blocks inside a dropped one stay dropped',
+      ['// #ifdef APP-PLUS', '// #ifndef APP-NVUE', 'phone page', '// #endif', '// #endif', 'after'],
+      ['after'],
+    ],
+    [
+      'nested blocks inside a kept one decide for themselves',
+      ['// #ifdef H5', '// #ifdef APP-PLUS', 'phone', '// #else', 'web', '// #endif', 'still web', '// #endif'],
+      ['web', 'still web'],
+    ],
+    [
+      'template comments',
+      ['<view>', '  <!-- #ifdef APP-PLUS -->', '  <map />', '  <!-- #endif -->', '  <!-- #ifdef H5 -->', '  <list />', '  <!-- #endif -->', '</view>'],
+      ['<view>', '  <list />', '</view>'],
+    ],
+    [
+      'style comments',
+      ['/* #ifndef APP-NVUE */', "@import 'kit.scss';", '/* #endif */', '/*  #ifdef  APP-PLUS  */', '.x {}', '/*  #endif  */'],
+      ["@import 'kit.scss';"],
+    ],
     ['a directive inside a string is text', ["const s = '// #ifdef APP-PLUS'", 'x'], ["const s = '// #ifdef APP-PLUS'", 'x']],
   ])('%s', (_, lines, expected) => {
     expect(kept(lines)).toEqual(expected)

@@ -14,7 +14,11 @@ const gw = spawn('npx', ['tsx', 'dev/gateway/main.ts', '--port', port, '--static
 setTimeout(() => {
   console.log(`\n  Qelvo环保 (browser build): http://127.0.0.1:${port}/`)
   console.log(`  Demo sign-in: phone ${users.users[0].phone}, SMS code ${users.demoCode}`)
-  console.log('  (phone emulation in the browser\'s developer tools looks best; Ctrl+C stops)\n')
+  console.log("  (phone emulation in the browser's developer tools looks best; Ctrl+C stops)\n")
 }, 1500)
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => { gw.kill(sig); process.exit(0) })
+for (const sig of ['SIGINT', 'SIGTERM'])
+  process.on(sig, () => {
+    gw.kill(sig)
+    process.exit(0)
+  })
 gw.on('exit', (code) => process.exit(code ?? 0))

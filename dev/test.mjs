@@ -21,7 +21,9 @@ function run(name, cmd, args, env = {}) {
 
 const chrome = findChromium()
 if (!chrome) {
-  console.error('Chromium was not found. The browser tests need it:\n  Debian/Ubuntu: sudo apt-get install chromium fonts-noto-cjk\n  or set CHROME_PATH to a Chromium/Chrome executable.')
+  console.error(
+    'Chromium was not found. The browser tests need it:\n  Debian/Ubuntu: sudo apt-get install chromium fonts-noto-cjk\n  or set CHROME_PATH to a Chromium/Chrome executable.',
+  )
   process.exit(1)
 }
 
@@ -32,11 +34,13 @@ try {
   await run('lint', 'npm', ['run', '--silent', 'lint'])
   await run('type check', 'npx', ['vue-tsc', '--noEmit'])
   await run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'])
-  await Promise.all([
-    run('H5 build', 'npx', ['uni', 'build'], DEMO_H5_ENV),
-    run('app build', 'npx', ['uni', 'build', '-p', 'app'], DEMO_APP_ENV),
-  ])
-  await run('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.mts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'], { CHROME_PATH: chrome })
+  await Promise.all([run('H5 build', 'npx', ['uni', 'build'], DEMO_H5_ENV), run('app build', 'npx', ['uni', 'build', '-p', 'app'], DEMO_APP_ENV)])
+  await run(
+    'browser tests',
+    'npx',
+    ['vitest', 'run', '-c', 'vitest.e2e.config.mts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'],
+    { CHROME_PATH: chrome },
+  )
   console.log('\nAll checks passed.')
   summary()
 } catch (e) {

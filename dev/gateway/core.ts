@@ -102,10 +102,21 @@ function loadSeeds(): Record<string, any> {
 }
 
 const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.json': 'application/json', '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf', '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
 }
 
 export async function startGateway(options: GatewayOptions = {}) {
@@ -116,7 +127,10 @@ export async function startGateway(options: GatewayOptions = {}) {
     put: (p, h) => void routes.set('PUT ' + p, h),
     delete: (p, h) => void routes.set('DELETE ' + p, h),
   }
-  const files = fs.readdirSync(routesDir).filter((f) => /\.(ts|mjs|js)$/.test(f) && !f.endsWith('.test.ts')).sort()
+  const files = fs
+    .readdirSync(routesDir)
+    .filter((f) => /\.(ts|mjs|js)$/.test(f) && !f.endsWith('.test.ts'))
+    .sort()
   for (const file of files) {
     const mod = await import(path.join(routesDir, file))
     if (typeof mod.register === 'function') mod.register(router)
@@ -159,7 +173,12 @@ export async function startGateway(options: GatewayOptions = {}) {
     const method = (req.method ?? 'GET').toUpperCase()
 
     const send = (status: number, body: string | Buffer, type = 'application/json; charset=utf-8') => {
-      res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': '*' })
+      res.writeHead(status, {
+        'Content-Type': type,
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': '*',
+      })
       res.end(body)
     }
     if (method === 'OPTIONS') return send(204, '')
@@ -181,7 +200,10 @@ export async function startGateway(options: GatewayOptions = {}) {
           return send(200, JSON.stringify(recorded.filter((r) => !p || r.path === p)))
         }
         case '/__test__/state':
-          return send(200, JSON.stringify(ctx.state, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)))
+          return send(
+            200,
+            JSON.stringify(ctx.state, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)),
+          )
         default:
           return send(404, JSON.stringify({ error: 'unknown test control' }))
       }
@@ -203,9 +225,21 @@ export async function startGateway(options: GatewayOptions = {}) {
       let body: unknown = undefined
       const text = rawBody.toString('utf8')
       if (text && !contentType.startsWith('multipart/')) {
-        try { body = JSON.parse(text) } catch { body = text }
+        try {
+          body = JSON.parse(text)
+        } catch {
+          body = text
+        }
       }
-      const gr: GatewayRequest = { method, path: decodedPath, query, headers, body, rawBody: contentType.startsWith('multipart/') ? '' : text, token: headers['x-access-token'] ?? '' }
+      const gr: GatewayRequest = {
+        method,
+        path: decodedPath,
+        query,
+        headers,
+        body,
+        rawBody: contentType.startsWith('multipart/') ? '' : text,
+        token: headers['x-access-token'] ?? '',
+      }
       recorded.push({ method, path: decodedPath, query, headers, body, at: Date.now() })
 
       const ov = overrides.find((o) => o.path === decodedPath && (!o.method || o.method.toUpperCase() === method))

@@ -160,8 +160,7 @@ export function createBrowserRuntime(): AppRuntime {
     toast: (text) => uni.showToast({ title: text, icon: 'none' }),
     showWaiting: (title) => uni.showLoading({ title, mask: true }),
     closeWaiting: () => uni.hideLoading(),
-    alert: (message, confirmed) =>
-      uni.showModal({ title: '提示', content: message, showCancel: false, success: () => confirmed?.() }),
+    alert: (message, confirmed) => uni.showModal({ title: '提示', content: message, showCancel: false, success: () => confirmed?.() }),
     actionSheet(title, _cancel, buttons, chosen) {
       // the framework keeps one sheet and reuses the title of the last call
       // that gave one: every call gives its own, '' for none

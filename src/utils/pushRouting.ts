@@ -46,7 +46,13 @@ export function splitPageLink(link: string): PageLinkParts | undefined {
   const beforeHash = hashAt < 0 ? link : link.slice(0, hashAt)
   const queryAt = beforeHash.indexOf('?')
   const path = (queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt)).replace(/^\//, '')
-  const pairs = queryAt < 0 ? [] : beforeHash.slice(queryAt + 1).split('&').filter((p) => p !== '')
+  const pairs =
+    queryAt < 0
+      ? []
+      : beforeHash
+          .slice(queryAt + 1)
+          .split('&')
+          .filter((p) => p !== '')
   const query: [string, string][] = []
   for (const pair of pairs) {
     const eq = pair.indexOf('=')

@@ -18,7 +18,12 @@ describe('a screen that is not built yet', () => {
     expect(await hash(app.page)).toContain('pages/proposal/proposal')
     await expect(app.page.locator('.qv-nav-bar__title:visible').textContent()).resolves.toBe('Qelvo环保')
     await app.page.locator('.qv-nav-bar__left:visible').click()
-    expect(await eventually(() => hash(app.page), (h) => h.includes('pages/my/my'))).toContain('pages/my/my')
+    expect(
+      await eventually(
+        () => hash(app.page),
+        (h) => h.includes('pages/my/my'),
+      ),
+    ).toContain('pages/my/my')
     await app.page.getByText('意见反馈', { exact: true }).waitFor()
   })
 })
@@ -30,7 +35,12 @@ describe('action sheets', () => {
     await app.signIn()
     await gateway.reply({
       path: MINE,
-      body: { success: true, code: 200, message: '', result: [{ id: 'app-1', enterpriseName: '晨曦印染有限公司', auditStatus: '2', address: '3号路21号', dot: '[{"lng":117.305,"lat":31.863}]' }] },
+      body: {
+        success: true,
+        code: 200,
+        message: '',
+        result: [{ id: 'app-1', enterpriseName: '晨曦印染有限公司', auditStatus: '2', address: '3号路21号', dot: '[{"lng":117.305,"lat":31.863}]' }],
+      },
     })
     await app.open('pages/enterprise/enterprise')
     await app.page.locator('.enterprise-row__address-text', { hasText: '3号路21号' }).click()
@@ -53,7 +63,10 @@ describe('action sheets', () => {
     await app.page.locator('.preview-file__more').click()
     await sheet(app.page).getByText('下载', { exact: true }).waitFor()
     await app.page.goBack()
-    await eventually(() => hash(app.page), (h) => h.includes('pages/my/my'))
+    await eventually(
+      () => hash(app.page),
+      (h) => h.includes('pages/my/my'),
+    )
     await sheet(app.page).waitFor({ state: 'hidden' })
     await app.page.getByText('意见反馈', { exact: true }).click()
     await app.page.getByText('该功能尚未开放').waitFor()

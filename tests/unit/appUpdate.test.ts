@@ -22,7 +22,13 @@ const record = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const ScrollView = defineComponent({ name: 'scroll-view', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const ScrollView = defineComponent({
+  name: 'scroll-view',
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 const RichText = defineComponent({ name: 'rich-text', props: ['nodes'], setup: (p) => () => h('div', { class: 'rich' }, JSON.stringify(p.nodes)) })
 
 let toasts: string[]

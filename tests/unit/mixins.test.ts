@@ -42,7 +42,12 @@ describe('handleTime', () => {
   })
 
   it('is offered to templates as a method', () => {
-    const C = defineComponent({ mixins: [TimeMixins], render() { return h('span', this.handleTime('')) } })
+    const C = defineComponent({
+      mixins: [TimeMixins],
+      render() {
+        return h('span', this.handleTime(''))
+      },
+    })
     expect(mount(C).text()).toBe('')
   })
 })

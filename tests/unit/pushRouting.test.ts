@@ -14,7 +14,10 @@ interface World {
   lookups: { userId: string; anntId: string }[]
 }
 
-function deps(world: World, lookup: () => Promise<ApiReply<unknown>> = async () => ({ success: true, code: 200, message: '', result: 's-1' })): PushRoutingDeps {
+function deps(
+  world: World,
+  lookup: () => Promise<ApiReply<unknown>> = async () => ({ success: true, code: 200, message: '', result: 's-1' }),
+): PushRoutingDeps {
   return {
     hasToken: () => world.token,
     userId: () => 'u-demo-1',
@@ -42,29 +45,155 @@ describe('push routing', () => {
     opened: string[]
     storedAfter: string
   }[] = [
-    { name: 'arrived, not tapped', token: true, event: { notificationEventType: 'notificationArrived', extras: { url: TASK } }, outcome: 'ignored', opened: [], storedAfter: '' },
+    {
+      name: 'arrived, not tapped',
+      token: true,
+      event: { notificationEventType: 'notificationArrived', extras: { url: TASK } },
+      outcome: 'ignored',
+      opened: [],
+      storedAfter: '',
+    },
     { name: 'tapped without url', token: true, event: tapped(), outcome: 'ignored', opened: [], storedAfter: '' },
     { name: 'tapped with empty url', token: false, event: tapped(''), outcome: 'ignored', opened: [], storedAfter: '' },
     { name: 'signed out: task link stored', token: false, event: tapped(TASK), outcome: 'stored', opened: [], storedAfter: TASK },
     { name: 'signed out: message link stored too', token: false, event: tapped(MESSAGE), outcome: 'stored', opened: [], storedAfter: MESSAGE },
     { name: 'signed out: second tap replaces the first', token: false, stored: MESSAGE, event: tapped(TASK), outcome: 'stored', opened: [], storedAfter: TASK },
-    { name: 'signed in: task link opens and clears the stored one', token: true, stored: MESSAGE, event: tapped(TASK), outcome: 'opened', opened: [TASK], storedAfter: '' },
-    { name: 'task link without leading slash opens as an absolute page', token: true, event: tapped('pages/task/taskDetail?id=1'), outcome: 'opened', opened: ['/pages/task/taskDetail?id=1'], storedAfter: '' },
-    { name: '"task" inside a query value is no task page: looked up', token: true, event: tapped('/pages/message/detail?title=task&anntId=a-2'), outcome: 'opened', opened: ['/pages/message/detail?title=task&anntId=a-2&id=s-1'], storedAfter: '' },
-    { name: 'a task page is known by its path', token: true, event: tapped('/pages/task/taskEnterpriseDetail?id=e-1'), outcome: 'opened', opened: ['/pages/task/taskEnterpriseDetail?id=e-1'], storedAfter: '' },
-    { name: 'the resolved id goes into the query, before a "#" part', token: true, event: tapped('/pages/message/detail?anntId=a-9#top'), outcome: 'opened', opened: ['/pages/message/detail?anntId=a-9&id=s-1#top'], storedAfter: '' },
-    { name: 'an id the link brings is replaced by the resolved one', token: true, event: tapped('/pages/message/detail?id=forged&anntId=a-9'), outcome: 'opened', opened: ['/pages/message/detail?anntId=a-9&id=s-1'], storedAfter: '' },
-    { name: 'a preview of an outside address: dropped, not stored', token: false, event: tapped('/pages/enterprise/previewFile?url=' + encodeURIComponent('https://evil.example/x.pdf')), outcome: 'dropped', opened: [], storedAfter: '' },
-    { name: 'message link resolved with "&id="', token: true, stored: TASK, event: tapped(MESSAGE), outcome: 'opened', opened: [MESSAGE + '&id=s-1'], storedAfter: '' },
-    { name: 'message lookup refused: stored', token: true, event: tapped(MESSAGE), lookup: () => Promise.reject({ success: false, code: 500, message: 'x' }), outcome: 'stored', opened: [], storedAfter: MESSAGE },
-    { name: 'message lookup transport failure: stored', token: true, event: tapped(MESSAGE), lookup: () => Promise.reject({ errMsg: 'timeout' }), outcome: 'stored', opened: [], storedAfter: MESSAGE },
-    { name: 'message lookup meets token expiry: stored', token: true, event: tapped(MESSAGE), lookup: async () => undefined, outcome: 'stored', opened: [], storedAfter: MESSAGE },
-    { name: 'message lookup success false: dropped', token: true, stored: TASK, event: tapped(MESSAGE), lookup: async () => ({ success: false, code: 200, message: '', result: null }), outcome: 'dropped', opened: [], storedAfter: TASK },
-    { name: 'message link without anntId: dropped, no lookup', token: true, event: tapped('/pages/message/detail?x=1'), outcome: 'dropped', opened: [], storedAfter: '' },
+    {
+      name: 'signed in: task link opens and clears the stored one',
+      token: true,
+      stored: MESSAGE,
+      event: tapped(TASK),
+      outcome: 'opened',
+      opened: [TASK],
+      storedAfter: '',
+    },
+    {
+      name: 'task link without leading slash opens as an absolute page',
+      token: true,
+      event: tapped('pages/task/taskDetail?id=1'),
+      outcome: 'opened',
+      opened: ['/pages/task/taskDetail?id=1'],
+      storedAfter: '',
+    },
+    {
+      name: '"task" inside a query value is no task page: looked up',
+      token: true,
+      event: tapped('/pages/message/detail?title=task&anntId=a-2'),
+      outcome: 'opened',
+      opened: ['/pages/message/detail?title=task&anntId=a-2&id=s-1'],
+      storedAfter: '',
+    },
+    {
+      name: 'a task page is known by its path',
+      token: true,
+      event: tapped('/pages/task/taskEnterpriseDetail?id=e-1'),
+      outcome: 'opened',
+      opened: ['/pages/task/taskEnterpriseDetail?id=e-1'],
+      storedAfter: '',
+    },
+    {
+      name: 'the resolved id goes into the query, before a "#" part',
+      token: true,
+      event: tapped('/pages/message/detail?anntId=a-9#top'),
+      outcome: 'opened',
+      opened: ['/pages/message/detail?anntId=a-9&id=s-1#top'],
+      storedAfter: '',
+    },
+    {
+      name: 'an id the link brings is replaced by the resolved one',
+      token: true,
+      event: tapped('/pages/message/detail?id=forged&anntId=a-9'),
+      outcome: 'opened',
+      opened: ['/pages/message/detail?anntId=a-9&id=s-1'],
+      storedAfter: '',
+    },
+    {
+      name: 'a preview of an outside address: dropped, not stored',
+      token: false,
+      event: tapped('/pages/enterprise/previewFile?url=' + encodeURIComponent('https://evil.example/x.pdf')),
+      outcome: 'dropped',
+      opened: [],
+      storedAfter: '',
+    },
+    {
+      name: 'message link resolved with "&id="',
+      token: true,
+      stored: TASK,
+      event: tapped(MESSAGE),
+      outcome: 'opened',
+      opened: [MESSAGE + '&id=s-1'],
+      storedAfter: '',
+    },
+    {
+      name: 'message lookup refused: stored',
+      token: true,
+      event: tapped(MESSAGE),
+      lookup: () => Promise.reject({ success: false, code: 500, message: 'x' }),
+      outcome: 'stored',
+      opened: [],
+      storedAfter: MESSAGE,
+    },
+    {
+      name: 'message lookup transport failure: stored',
+      token: true,
+      event: tapped(MESSAGE),
+      lookup: () => Promise.reject({ errMsg: 'timeout' }),
+      outcome: 'stored',
+      opened: [],
+      storedAfter: MESSAGE,
+    },
+    {
+      name: 'message lookup meets token expiry: stored',
+      token: true,
+      event: tapped(MESSAGE),
+      lookup: async () => undefined,
+      outcome: 'stored',
+      opened: [],
+      storedAfter: MESSAGE,
+    },
+    {
+      name: 'message lookup success false: dropped',
+      token: true,
+      stored: TASK,
+      event: tapped(MESSAGE),
+      lookup: async () => ({ success: false, code: 200, message: '', result: null }),
+      outcome: 'dropped',
+      opened: [],
+      storedAfter: TASK,
+    },
+    {
+      name: 'message link without anntId: dropped, no lookup',
+      token: true,
+      event: tapped('/pages/message/detail?x=1'),
+      outcome: 'dropped',
+      opened: [],
+      storedAfter: '',
+    },
     { name: 'foreign scheme: dropped', token: true, event: tapped('https://evil.example/task'), outcome: 'dropped', opened: [], storedAfter: '' },
-    { name: 'foreign scheme while signed out: not stored', token: false, event: tapped('javascript:alert(1)//task'), outcome: 'dropped', opened: [], storedAfter: '' },
-    { name: 'protocol-relative address: dropped', token: true, event: tapped('//evil.example/pages/task/taskDetail'), outcome: 'dropped', opened: [], storedAfter: '' },
-    { name: 'path climbing with "..": dropped', token: true, event: tapped('/pages/task/../../x/taskDetail?id=1'), outcome: 'dropped', opened: [], storedAfter: '' },
+    {
+      name: 'foreign scheme while signed out: not stored',
+      token: false,
+      event: tapped('javascript:alert(1)//task'),
+      outcome: 'dropped',
+      opened: [],
+      storedAfter: '',
+    },
+    {
+      name: 'protocol-relative address: dropped',
+      token: true,
+      event: tapped('//evil.example/pages/task/taskDetail'),
+      outcome: 'dropped',
+      opened: [],
+      storedAfter: '',
+    },
+    {
+      name: 'path climbing with "..": dropped',
+      token: true,
+      event: tapped('/pages/task/../../x/taskDetail?id=1'),
+      outcome: 'dropped',
+      opened: [],
+      storedAfter: '',
+    },
     { name: 'page not in the page table: dropped', token: true, event: tapped('/pages/task/taskDelete?id=1'), outcome: 'dropped', opened: [], storedAfter: '' },
   ]
 
@@ -103,7 +232,8 @@ describe('push routing', () => {
 const GW_FILE = 'https://gw.test/gateway/sys/common/static/'
 const PREVIEW = 'http://preview.test:8012/onlinePreview'
 const preview = (address: string, extra = '') => '/pages/enterprise/previewFile?url=' + encodeURIComponent(address) + extra
-const entry = (page: string, objectKey: string, keyName: string) => `/pages/${page}?objectKey=${encodeURIComponent(objectKey)}&keyName=${encodeURIComponent(keyName)}&name=x`
+const entry = (page: string, objectKey: string, keyName: string) =>
+  `/pages/${page}?objectKey=${encodeURIComponent(objectKey)}&keyName=${encodeURIComponent(keyName)}&name=x`
 
 describe('push links with their query', () => {
   it.each([
@@ -189,7 +319,10 @@ describe('push start-up', () => {
   })
 
   it('on iOS asks for authorisation and warns below status 2 only', () => {
-    for (const [status, toasts] of [[1, 1], [2, 0]] as const) {
+    for (const [status, toasts] of [
+      [1, 1],
+      [2, 0],
+    ] as const) {
       uniDouble.toasts.length = 0
       const { service } = createPushStandIn()
       service.requestNotificationAuthorization = (done) => done(status)

@@ -53,7 +53,9 @@ describe('record versions', () => {
     expect(copied.map((rows) => rows.length)).toEqual(before.map((rows) => rows.length))
     const sourceIds = new Set(before.flat().map((r) => r.id))
     expect(copied.flat().some((r) => sourceIds.has(r.id))).toBe(false)
-    expect(copied.flat().map(({ id: _i, versionId: _v, enterpriseId: _e, ...rest }) => rest)).toEqual(before.flat().map(({ id: _i, versionId: _v, enterpriseId: _e, ...rest }) => rest))
+    expect(copied.flat().map(({ id: _i, versionId: _v, enterpriseId: _e, ...rest }) => rest)).toEqual(
+      before.flat().map(({ id: _i, versionId: _v, enterpriseId: _e, ...rest }) => rest),
+    )
     expect(await rowsOf(source)).toEqual(before)
 
     expect((await gw.call(V + 'checkChangeId', { changeId: source })).result).toBe(true)
@@ -71,7 +73,9 @@ describe('record versions', () => {
     }
     expect((await post(V + 'edit', { id: 'nobody' }, 'PUT')).success).toBe(false)
 
-    expect((await post('/act/process/extActProcess/startMutilProcess', { flowCode: 'dev_tb_enterprise_info_001', formUrl: 'x', id: 'ev-5103' })).success).toBe(true)
+    expect((await post('/act/process/extActProcess/startMutilProcess', { flowCode: 'dev_tb_enterprise_info_001', formUrl: 'x', id: 'ev-5103' })).success).toBe(
+      true,
+    )
     expect((await gw.call(V + 'queryPageById', { id: 'ev-5103' })).result.records[0].bpmStatus).toBe(2)
     const unfinished = (await gw.call(V + 'list', { authenticationUser: 'demo', bpmStatus: '1', pageNo: '1', pageSize: '50' })).result.records
     expect(unfinished.map((r: { id: string }) => r.id)).not.toContain('ev-5103')

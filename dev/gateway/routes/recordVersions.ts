@@ -117,10 +117,8 @@ function approvedRecords(ctx: GatewayContext): { versionId: string; enterpriseNa
 }
 
 export function register(r: Router): void {
-  const signed =
-    (handler: (req: GatewayRequest, ctx: GatewayContext) => ReturnType<typeof ok>) =>
-    (req: GatewayRequest, ctx: GatewayContext) =>
-      ctx.user(req) ? handler(req, ctx) : EXPIRED()
+  const signed = (handler: (req: GatewayRequest, ctx: GatewayContext) => ReturnType<typeof ok>) => (req: GatewayRequest, ctx: GatewayContext) =>
+    ctx.user(req) ? handler(req, ctx) : EXPIRED()
 
   // the archive answers its approved versions first (it registered these paths too)
   r.get(

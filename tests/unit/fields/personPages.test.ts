@@ -52,7 +52,16 @@ describe('staff picker page', () => {
     uniDouble.storage.set('userInfo', { id: 'u1', parkId: 'park-9' })
     serve({ '/erpEmployeeFile/list3': () => okReply({ records: STAFF, total: 3, pages: 1 }) })
     const w = await openPage(PersonList, { type: '2', key: '7', ids: 'emp-2', ischeck: 'false', memberStatus: '0' })
-    expect(queryOf(uniDouble.requests[0])).toEqual({ name: '', pageNo: '1', pageSize: '15', column: 'createTime', order: 'desc', auditStatus: '2', parkId: 'park-9', memberStatus: '0' })
+    expect(queryOf(uniDouble.requests[0])).toEqual({
+      name: '',
+      pageNo: '1',
+      pageSize: '15',
+      column: 'createTime',
+      order: 'desc',
+      auditStatus: '2',
+      parkId: 'park-9',
+      memberStatus: '0',
+    })
     const rows = w.findAll('.person-list__row')
     expect(rows.map((r) => r.text())).toEqual(['甲', '乙', '丙'])
     await rows[2].trigger('click')

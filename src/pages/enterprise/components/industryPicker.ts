@@ -33,8 +33,7 @@ export interface ChosenEntry extends IndustryNode {
   check: boolean
 }
 
-const listOf = (result: unknown): IndustryNode[] =>
-  Array.isArray(result) ? result.filter((n): n is IndustryNode => !!n && typeof n === 'object') : []
+const listOf = (result: unknown): IndustryNode[] => (Array.isArray(result) ? result.filter((n): n is IndustryNode => !!n && typeof n === 'object') : [])
 
 export function chosenFrom(result: unknown): ChosenEntry[] {
   return listOf(result).map((n) => ({ ...n, check: true }))

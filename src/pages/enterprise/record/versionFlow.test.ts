@@ -80,13 +80,31 @@ describe('the version flow', () => {
   })
 
   it.each([
-    [{ hasId: false, changed: false, bpmStatus: undefined, madeHere: false }, { copyFirst: true, startWorkflow: true }],
-    [{ hasId: true, changed: true, bpmStatus: 3, madeHere: false }, { copyFirst: true, startWorkflow: true }],
-    [{ hasId: true, changed: false, bpmStatus: 1, madeHere: false }, { copyFirst: false, startWorkflow: true }],
-    [{ hasId: true, changed: false, bpmStatus: '3', madeHere: false }, { copyFirst: false, startWorkflow: false }],
-    [{ hasId: true, changed: false, bpmStatus: 2, madeHere: false }, { copyFirst: false, startWorkflow: false }],
+    [
+      { hasId: false, changed: false, bpmStatus: undefined, madeHere: false },
+      { copyFirst: true, startWorkflow: true },
+    ],
+    [
+      { hasId: true, changed: true, bpmStatus: 3, madeHere: false },
+      { copyFirst: true, startWorkflow: true },
+    ],
+    [
+      { hasId: true, changed: false, bpmStatus: 1, madeHere: false },
+      { copyFirst: false, startWorkflow: true },
+    ],
+    [
+      { hasId: true, changed: false, bpmStatus: '3', madeHere: false },
+      { copyFirst: false, startWorkflow: false },
+    ],
+    [
+      { hasId: true, changed: false, bpmStatus: 2, madeHere: false },
+      { copyFirst: false, startWorkflow: false },
+    ],
     // copied earlier on this visit: the copy still carries the source's 3
-    [{ hasId: true, changed: false, bpmStatus: 3, madeHere: true }, { copyFirst: false, startWorkflow: true }],
+    [
+      { hasId: true, changed: false, bpmStatus: 3, madeHere: true },
+      { copyFirst: false, startWorkflow: true },
+    ],
   ])('提交 of %o', (state, plan) => {
     expect(submitPlan(state)).toEqual(plan)
   })
