@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { parseRecordParam } from '@/utils/pages'
 import { badgeStyle, contractDetailUrl, statusBadge, type ContractItem } from './contractStatus'
+
+// the address is read as on the phone, where query values arrive still encoded
+vi.mock('@/platform/queryDecoding', () => ({ queryArrivesDecoded: false }))
 
 describe('contract status badge', () => {
   it.each([
