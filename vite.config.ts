@@ -14,6 +14,27 @@ function localIconFont(): Plugin {
   }
 }
 
+// On the browser build the kit's module imports every one of its components
+// eagerly (a glob over its components folder, for its install), which puts all
+// of them and their styles into the start-up script. The page table's easycom
+// rules bring each component into the pages that use it, and the app installs
+// only the kit's helpers and settings (src/utils/kit.ts), so the glob goes.
+const KIT_ALL_COMPONENTS = "import.meta.glob('./components/u-*/u-*.vue', { eager: true })"
+function kitComponentsByPage(): Plugin {
+  return {
+    name: 'qv-kit-components-by-page',
+    enforce: 'pre',
+    transform(code, id) {
+      // the phone build registers no components in the install at all
+      if (process.env.UNI_PLATFORM !== 'h5' || !/uview-plus[\\/]index\.js$/.test(id.split('?')[0])) return null
+      if (!code.includes(KIT_ALL_COMPONENTS)) {
+        throw new Error('uview-plus/index.js no longer registers its components the known way: check the kit before building')
+      }
+      return { code: code.split(KIT_ALL_COMPONENTS).join('{}'), map: null }
+    },
+  }
+}
+
 // The phone build registers natively rendered (.nvue) pages with
 // `import(page).then((res)=>{res()})`, which reads no export of the page, so
 // Rollup 4 drops the page component and the packaging step finds no default
@@ -57,7 +78,7 @@ function requireProductionSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   requireProductionSettings(mode)
   return {
-    plugins: [localIconFont(), uni(), keepNVuePageExports(), noFrameworkCdn()],
+    plugins: [localIconFont(), kitComponentsByPage(), uni(), keepNVuePageExports(), noFrameworkCdn()],
     css: { preprocessorOptions: { scss: { quietDeps: true } } },
   }
 })

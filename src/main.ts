@@ -1,13 +1,13 @@
 import { createSSRApp } from 'vue'
-import uviewPlus from 'uview-plus'
 import App from './App.vue'
 import store from './store'
 import { installGlobals } from './utils/globals'
+import { installKit } from './utils/kit'
 
 export function createApp() {
   const app = createSSRApp(App)
   app.use(store)
-  app.use(uviewPlus)
+  installKit(app)
   installGlobals(app)
   return { app }
 }
