@@ -68,6 +68,25 @@ function noFrameworkCdn(): Plugin {
   }
 }
 
+// The phone bundle is a single script (an IIFE), which cannot load code on
+// demand: what the browser build loads later (`import()`) is part of it.
+function phoneBundleInlinesLazyCode(): Plugin {
+  return {
+    name: 'qv-phone-bundle-inlines-lazy-code',
+    enforce: 'post',
+    configResolved(config) {
+      if (process.env.UNI_PLATFORM !== 'app') return
+      const outputs = config.build.rollupOptions.output
+      for (const output of Array.isArray(outputs) ? outputs : outputs ? [outputs] : []) {
+        if (output.format !== 'iife') continue
+        output.inlineDynamicImports = true
+        // (an empty chunk table the framework sets; one script has no chunks)
+        delete output.manualChunks
+      }
+    },
+  }
+}
+
 function requireProductionSettings(mode: string): void {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === 'production' && !env.VITE_BASE_URL) {
@@ -78,7 +97,7 @@ function requireProductionSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   requireProductionSettings(mode)
   return {
-    plugins: [localIconFont(), kitComponentsByPage(), uni(), keepNVuePageExports(), noFrameworkCdn()],
+    plugins: [localIconFont(), kitComponentsByPage(), uni(), keepNVuePageExports(), noFrameworkCdn(), phoneBundleInlinesLazyCode()],
     css: { preprocessorOptions: { scss: { quietDeps: true } } },
   }
 })

@@ -1,7 +1,7 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
 import store from './store'
-import { installGlobals } from './utils/globals'
+import { installGlobals, installSystemValues, readSystemValues } from './utils/globals'
 import { installKit } from './utils/kit'
 
 export function createApp() {
@@ -9,5 +9,8 @@ export function createApp() {
   app.use(store)
   installKit(app)
   installGlobals(app)
+  // read before the first render: measuring the window later makes the
+  // browser lay out the screen an extra time before it draws it
+  installSystemValues(app, readSystemValues())
   return { app }
 }
