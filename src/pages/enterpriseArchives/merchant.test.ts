@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
+  dialTarget,
   emptyFilter,
   isFilterActive,
   jumpTarget,
   mapPointOf,
+  merchantOf,
   merchantListQuery,
   merchantQrText,
   merchantSections,
@@ -97,6 +99,18 @@ describe('merchant rows', () => {
   })
 })
 
+describe('dialling a merchant', () => {
+  it.each([
+    ['13900000000', '13900000000'],
+    ['13900000000/0551-65550001', '13900000000'],
+    [' 0551-6666666 / 13900000000', '0551-6666666'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j dials %j', (tel, number) => {
+    expect(dialTarget(tel)).toBe(number)
+  })
+})
+
 describe('merchant QR text', () => {
   it.each([
     ['the first entry’s text', [{ value: '1', text: 'https://h5.test/m/?', title: '商户码' }, { value: '2', text: 'https://other/?', title: '' }], 'https://h5.test/m/?'],
@@ -151,5 +165,17 @@ describe('detail record lists and sections', () => {
     expect(jumpTarget(realtime)).toBe(260)
     expect(jumpTarget(basic)).toBe(0)
     expect(jumpTarget(clean)).toBeNull()
+  })
+})
+
+describe('merchant detail readings', () => {
+  it.each([
+    [{ records: [{ id: 'm1' }, { id: 'm2' }] }, { id: 'm1' }],
+    [{ records: [] }, undefined],
+    [{ id: 'm3', enterpriseName: '小馆' }, { id: 'm3', enterpriseName: '小馆' }],
+    [null, undefined],
+    [[{ id: 'm1' }], undefined],
+  ])('the merchant of %j', (result, merchant) => {
+    expect(merchantOf(result)).toEqual(merchant)
   })
 })

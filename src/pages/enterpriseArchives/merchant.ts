@@ -46,7 +46,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 // ---- list request and filter ---------------------------------------------------------
 
-export interface MerchantFilter {
+// a type, not an interface: requests built on it stay open records
+export type MerchantFilter = {
   openHoursEnd: string
   openHoursStart: string
   businessTime: string
@@ -197,4 +198,89 @@ export function spyIndex(sections: readonly MerchantSection[], offset: number): 
 export function jumpTarget(section: MerchantSection | undefined): number | null {
   if (!section || !measured(section)) return null
   return Math.max(0, section.top - JUMP_MARGIN)
+}
+
+// A text that lists several numbers ("139…/0551-…") dials its first one; the
+// dialler would otherwise run them together into one number.
+export function dialTarget(tel: unknown): string {
+  return text(tel).split('/')[0].trim()
+}
+
+// ---- basic data of the detail ----------------------------------------------------------
+
+export type BasicKind = 'name' | 'text' | 'tel' | 'address' | 'hours' | 'pictures' | 'files'
+
+export interface BasicRow {
+  label: string
+  field: keyof CateringMerchant
+  kind: BasicKind
+}
+
+export const BASIC_ROWS: BasicRow[] = [
+  { label: '商户名称', field: 'enterpriseName', kind: 'name' },
+  { label: '现场负责人', field: 'principal', kind: 'text' },
+  { label: '联系电话', field: 'tel', kind: 'tel' },
+  { label: '法人', field: 'legalPerson', kind: 'text' },
+  { label: '联系电话', field: 'legalTel', kind: 'tel' },
+  { label: '所属区域', field: 'area_dictText', kind: 'text' },
+  { label: '商户地址', field: 'addr', kind: 'address' },
+  { label: '商户类型', field: 'enterpriseType_dictText', kind: 'text' },
+  { label: '营业时间', field: 'openHoursStart', kind: 'hours' },
+  { label: '营业状况', field: 'openStatus_dictText', kind: 'text' },
+  { label: '选址类型', field: 'addrType_dictText', kind: 'text' },
+  { label: '门头照片', field: 'pics', kind: 'pictures' },
+  { label: '营业执照', field: 'license', kind: 'files' },
+  { label: '法人 (经营者) 身份证', field: 'idCardPics', kind: 'files' },
+  { label: '中国环境保护产品认证证书', field: 'epPrdCert', kind: 'files' },
+  { label: '油烟净化器检测报告', field: 'lampblackReport', kind: 'files' },
+  { label: '室内厨房照', field: 'kitPics', kind: 'pictures' },
+  { label: '改造后室外油烟设备照片', field: 'remakePics', kind: 'pictures' },
+]
+
+// The hours line of the detail joins the two ends as they are.
+export function detailHours(row: CateringMerchant): string {
+  return text(row.openHoursStart) + '-' + text(row.openHoursEnd)
+}
+
+export function cellText(row: CateringMerchant, field: keyof CateringMerchant): string {
+  return text(row[field])
+}
+
+// The merchant of a lookup: the first row of `records`, or a result without records itself.
+export function merchantOf(result: unknown): CateringMerchant | undefined {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return undefined
+  const records = (result as { records?: unknown }).records
+  if (records === undefined) return result as CateringMerchant
+  const first = Array.isArray(records) ? records[0] : undefined
+  return first && typeof first === 'object' ? (first as CateringMerchant) : undefined
+}
+
+// ---- readings ---------------------------------------------------------------------------
+
+export interface SensorReading {
+  factorName?: string
+  currentValue?: string | number
+  unit?: string
+  lampOverStandardStatus?: number | string
+}
+
+export interface EquipmentReadings {
+  equipmentName?: string
+  status?: string
+  sensorList?: SensorReading[]
+}
+
+export const NORMAL_STATUS = '正常'
+
+export function isOverStandard(reading: SensorReading): boolean {
+  return Number(reading.lampOverStandardStatus) > 0
+}
+
+export function readingRows(result: unknown): EquipmentReadings[] {
+  return Array.isArray(result) ? result.filter((e): e is EquipmentReadings => !!e && typeof e === 'object') : []
+}
+
+export function recordRows(result: unknown): Record<string, unknown>[] {
+  const records = result && typeof result === 'object' ? (result as { records?: unknown }).records : undefined
+  return Array.isArray(records) ? records.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : []
 }
