@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
+import { checkBuildSettings } from './dev/buildSettings'
 
 // The kit points its icon font at a CDN; the app ships the same font itself.
 const KIT_ICON_FONT = 'https://at.alicdn.com/t/font_2225171_8kdcwk4po24.ttf'
@@ -47,15 +48,8 @@ function noFrameworkCdn(): Plugin {
   }
 }
 
-function requireProductionSettings(mode: string): void {
-  const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (mode === 'production' && !env.VITE_BASE_URL) {
-    throw new Error('VITE_BASE_URL is not set: the gateway address is required for a production build (see .env).')
-  }
-}
-
 export default defineConfig(({ mode }) => {
-  requireProductionSettings(mode)
+  checkBuildSettings({ mode, platform: process.env.UNI_PLATFORM ?? 'h5', env: loadEnv(mode, process.cwd(), 'VITE_') })
   return {
     plugins: [localIconFont(), uni(), keepNVuePageExports(), noFrameworkCdn()],
     css: { preprocessorOptions: { scss: { quietDeps: true } } },

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_GROUP?: string
   readonly VITE_AMAP_PRIVACY_URL?: string
   readonly VITE_JPUSH_PRIVACY_URL?: string
+  // "1" in builds for the browser tests and the demo: test hooks such as window.__pushStandIn
+  readonly VITE_TEST_HOOKS?: string
 }
 
 interface ImportMeta {

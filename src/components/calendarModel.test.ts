@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   canStepDecadeForward,
+  clampYmd,
   dateRecord,
   dayInMonth,
   daysInMonth,
   decadeStart,
   decadeTitle,
   monthGrid,
+  monthWithin,
   paddedText,
   parseLimit,
   plainText,
@@ -57,7 +59,13 @@ describe('calendar dates', () => {
 
   it('builds the date record of a pick', () => {
     expect(dateRecord(ymd(2024, 2, 29), ymd(2024, 2, 29))).toEqual({
-      year: 2024, month: 2, day: 29, days: 29, result: '2024-02-29', week: '星期四', isToday: true,
+      year: 2024,
+      month: 2,
+      day: 29,
+      days: 29,
+      result: '2024-02-29',
+      week: '星期四',
+      isToday: true,
     })
     expect(dateRecord(ymd(1950, 1, 1), ymd(2024, 2, 29)).isToday).toBe(false)
   })
@@ -146,5 +154,45 @@ describe('range taps', () => {
     s = tapRange(s, ymd(2024, 1, 2))
     expect(s.end).toEqual(ymd(2024, 1, 2))
     expect(strictlyBetween(ymd(2023, 12, 31), s.start, s.end)).toBe(true)
+  })
+})
+
+describe('day limits', () => {
+  const limits = { min: ymd(2023, 5, 20), max: ymd(2024, 3, 5) }
+
+  it.each([
+    [{ year: 2024, month: 2 }, 1, { year: 2024, month: 3 }],
+    [{ year: 2024, month: 3 }, 1, null],
+    [{ year: 2023, month: 6 }, -1, { year: 2023, month: 5 }],
+    [{ year: 2023, month: 5 }, -1, null],
+  ] as const)('month arrow from %j by %i within the limits', (at, delta, expected) => {
+    expect(stepMonth(at, delta, 1950, 2999, limits)).toEqual(expected)
+  })
+
+  it.each([
+    [{ year: 2023, month: 3 }, 1, { year: 2024, month: 3 }],
+    [{ year: 2023, month: 4 }, 1, null],
+    [{ year: 2024, month: 6 }, -1, { year: 2023, month: 6 }],
+    [{ year: 2024, month: 3 }, -1, null],
+  ] as const)('year arrow from %j by %i within the limits', (at, delta, expected) => {
+    expect(stepYear(at, delta, 1950, 2999, limits)).toEqual(expected)
+  })
+
+  it.each([
+    [ymd(2024, 3, 6), ymd(2024, 3, 5)],
+    [ymd(2024, 3, 5), ymd(2024, 3, 5)],
+    [ymd(2023, 5, 19), ymd(2023, 5, 20)],
+    [ymd(2023, 12, 31), ymd(2023, 12, 31)],
+  ])('%j is kept as %j', (d, kept) => {
+    expect(clampYmd(d, limits.min, limits.max)).toEqual(kept)
+  })
+
+  it.each([
+    [{ year: 2023, month: 5 }, true],
+    [{ year: 2023, month: 4 }, false],
+    [{ year: 2024, month: 3 }, true],
+    [{ year: 2024, month: 4 }, false],
+  ])('%j holds a day inside the limits: %s', (at, within) => {
+    expect(monthWithin(at, limits)).toBe(within)
   })
 })

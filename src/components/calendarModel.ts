@@ -36,13 +36,6 @@ export function paddedText(d: Ymd): string {
   return `${String(d.year).padStart(4, '0')}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`
 }
 
-// "2024-3-5" or "2024-03-05" back to numbers; empty for anything else.
-export function parsePlain(text: string | null | undefined): Ymd | null {
-  const m = /^(-?\d+)-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? ''))
-  if (!m) return null
-  return { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) }
-}
-
 // A limit text split at "-"; a missing year counts as 1920, a missing month or day as 1.
 export function parseLimit(text: string): Ymd {
   const parts = text.split('-')
@@ -63,6 +56,13 @@ export function sameYmd(a: Ymd | null, b: Ymd | null): boolean {
 
 export function withinLimits(d: Ymd, min: Ymd, max: Ymd): boolean {
   return compareYmd(d, min) >= 0 && compareYmd(d, max) <= 0
+}
+
+// The nearest day inside the limits.
+export function clampYmd(d: Ymd, min: Ymd, max: Ymd): Ymd {
+  if (compareYmd(d, min) < 0) return { ...min }
+  if (compareYmd(d, max) > 0) return { ...max }
+  return d
 }
 
 export function daysInMonth(year: number, month: number): number {
@@ -96,8 +96,26 @@ export interface YearMonth {
   month: number
 }
 
-// Month and year arrows: null when the year reached leaves minYear … maxYear.
-export function stepMonth(at: YearMonth, delta: 1 | -1, minYear: number, maxYear: number): YearMonth | null {
+export interface DayLimits {
+  min: Ymd
+  max: Ymd
+}
+
+// The month holds at least one day inside the limits.
+export function monthWithin(at: YearMonth, limits: DayLimits): boolean {
+  const first: Ymd = { year: at.year, month: at.month, day: 1 }
+  const last: Ymd = { year: at.year, month: at.month, day: daysInMonth(at.year, at.month) }
+  return compareYmd(last, limits.min) >= 0 && compareYmd(first, limits.max) <= 0
+}
+
+function inside(at: YearMonth, minYear: number, maxYear: number, limits?: DayLimits): YearMonth | null {
+  if (at.year < minYear || at.year > maxYear) return null
+  return !limits || monthWithin(at, limits) ? at : null
+}
+
+// Month and year arrows: null when the year reached leaves minYear … maxYear,
+// or the month reached has no day inside the limits.
+export function stepMonth(at: YearMonth, delta: 1 | -1, minYear: number, maxYear: number, limits?: DayLimits): YearMonth | null {
   let { year, month } = at
   month += delta
   if (month > 12) {
@@ -107,12 +125,16 @@ export function stepMonth(at: YearMonth, delta: 1 | -1, minYear: number, maxYear
     month = 12
     year -= 1
   }
-  return year < minYear || year > maxYear ? null : { year, month }
+  return inside({ year, month }, minYear, maxYear, limits)
 }
 
-export function stepYear(at: YearMonth, delta: 1 | -1, minYear: number, maxYear: number): YearMonth | null {
-  const year = at.year + delta
-  return year < minYear || year > maxYear ? null : { year, month: at.month }
+export function stepYear(at: YearMonth, delta: 1 | -1, minYear: number, maxYear: number, limits?: DayLimits): YearMonth | null {
+  return inside({ year: at.year + delta, month: at.month }, minYear, maxYear, limits)
+}
+
+// A year of the decade view that holds a day inside the limits.
+export function yearWithin(year: number, limits: DayLimits): boolean {
+  return year >= limits.min.year && year <= limits.max.year
 }
 
 export function decadeStart(year: number): number {

@@ -11,8 +11,9 @@ import { clearHistory, pushHistory, readHistory } from '@/utils/storage'
 import { delayedSearchMixin, mergePage } from '@/utils/delayedSearch'
 import { issueTicket, settleTicket, voidTickets } from '@/utils/replyGuard'
 import type { ApiReply } from '@/utils/types'
-import { refusedMessage } from './personList/staffPicks'
-import { MATCH_COLOR, SEARCH_PAGE_SIZE, highlightParts, type TextPart } from './searchPick'
+import { refusedMessage } from '@/utils/refusal'
+import { splitHighlight, type HighlightPart } from '@/utils/highlight'
+import { MATCH_COLOR, SEARCH_PAGE_SIZE } from './searchPick'
 
 export type PickRecord = Record<string, unknown>
 type Query = Record<string, string | undefined>
@@ -35,6 +36,8 @@ export const searchPickMixin = defineComponent({
       atEnd: false,
       answered: false,
       matchColor: MATCH_COLOR,
+      // one answer per visit: a second tap must not go back past the opener
+      picked: false,
     }
   },
   onLoad(query?: Query) {
@@ -57,8 +60,8 @@ export const searchPickMixin = defineComponent({
     askPage(text: string, pageNo: number): Promise<ApiReply<unknown>> {
       return Promise.reject(new Error(`no askPage for ${text}, page ${pageNo}`))
     },
-    partsOf(row: PickRecord): TextPart[] {
-      return highlightParts(row[this.rowField], this.typed)
+    partsOf(row: PickRecord): HighlightPart[] {
+      return splitHighlight(row[this.rowField], this.typed)
     },
     // every change of the text: rows gone, and a search once typing pauses
     typedChanged(): void {
@@ -104,6 +107,8 @@ export const searchPickMixin = defineComponent({
       if (this.historyKey) clearHistory(this.historyKey)
     },
     pickRow(row: PickRecord): void {
+      if (this.picked) return
+      this.picked = true
       this.cancelTimer()
       voidTickets(this.guard)
       const channel = (this as unknown as ChannelHost).getOpenerEventChannel?.()

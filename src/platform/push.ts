@@ -3,7 +3,8 @@
 // On the phone every call goes to the native plug-in; when the plug-in is not
 // packaged (a debug base without it) the calls do nothing instead of throwing.
 // In the browser build a stand-in answers "enabled", reports an empty
-// registration id and lets a test deliver notification events:
+// registration id and, in builds for the tests and the demo, lets a test
+// deliver notification events:
 //   window.__pushStandIn.deliver({ notificationEventType: 'notificationOpened', extras: { url } })
 
 // What the plug-in hands to the notification listener.
@@ -174,13 +175,19 @@ export function createPushStandIn(): { service: PushService; standIn: PushStandI
   return { service, standIn }
 }
 
+// Only builds for the browser tests and the demo (VITE_TEST_HOOKS=1) let a page
+// script deliver notifications; a release build carries no such handle.
+export function publishStandIn(standIn: PushStandIn, hooks: string | undefined = import.meta.env.VITE_TEST_HOOKS): void {
+  if (hooks === '1' && typeof window !== 'undefined') window.__pushStandIn = standIn
+}
+
 function createPush(): PushService {
   // #ifdef APP-PLUS
   return createNativePush()
   // #endif
   // #ifndef APP-PLUS
   const { service, standIn } = createPushStandIn()
-  if (typeof window !== 'undefined') window.__pushStandIn = standIn
+  publishStandIn(standIn)
   return service
   // #endif
 }

@@ -15,6 +15,8 @@ export interface TokenDownloader {
   save(url: string, header: RequestHeaders, name: string, done: (status: number, saved: string) => void): void
   // drops unfinished downloads after a failure
   clear(): void
+  // lets go of a local copy from fetchLocal once nothing shows it any more
+  release(address: string): void
 }
 
 export const VIEW_FOLDER = '_doc/flowchart/'
@@ -37,8 +39,18 @@ const nativeDownloader: TokenDownloader = {
     nativeDownload(url, header, DOWNLOAD_FOLDER + name, (status, local) => done(status, local.split('/').pop() || name))
   },
   clear: () => plus.downloader.clear(),
+  // the copy is a file in the app's own folder, overwritten by the next view
+  release: () => {},
 }
 // #endif
+
+// A picture held in memory stays until its address is revoked.
+function revoke(address: string): void {
+  if (address.startsWith('blob:') && typeof URL !== 'undefined' && URL.revokeObjectURL) URL.revokeObjectURL(address)
+}
+
+// the download reads the picture after the click; a while later it is free
+const SAVED_COPY_MS = 30000
 
 type Fetch = (url: string, init: { headers: RequestHeaders }) => Promise<{ status: number; blob(): Promise<Blob> }>
 
@@ -63,11 +75,13 @@ export function createBrowserDownloader(fetcher: Fetch | undefined = typeof fetc
           a.download = name
           a.rel = 'noopener'
           a.click()
+          setTimeout(() => revoke(r.address), SAVED_COPY_MS)
         }
         done(r.status, name)
       })
     },
     clear: () => {},
+    release: revoke,
   }
 }
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { splitHighlight } from './highlight'
 
 // Renders the parts the way a test can read them: hits in [brackets].
-const shown = (name: unknown, typed: unknown) =>
-  splitHighlight(name, typed)
+const shown = (name: unknown, typed: unknown, matchCase = false) =>
+  splitHighlight(name, typed, { matchCase })
     .map((p) => (p.hit ? `[${p.text}]` : p.text))
     .join('')
 
@@ -23,14 +23,29 @@ describe('splitHighlight', () => {
     ['matches do not overlap', 'aaa', 'aa', '[aa]a'],
     ['a text longer than the name', 'ab', 'abc', 'ab'],
     ['the whole name', 'ABC', 'abc', '[ABC]'],
+    ["a hit keeps the name's letters, not the typed ones", 'Anna', 'an', '[An]na'],
   ])('%s', (_case, name, typed, expected) => {
     expect(shown(name, typed)).toBe(expected)
+  })
+
+  // the project search matches letter case exactly
+  it.each([
+    ['改造工程（二期工程）', '工程', '改造[工程]（二期[工程]）'],
+    ['VOCs治理', 'vocs', 'VOCs治理'],
+    ['VOCs治理', 'VOCs', '[VOCs]治理'],
+    ['a.*b', '.*', 'a[.*]b'],
+  ])('matching case: %j searched with %j', (name, typed, expected) => {
+    expect(shown(name, typed, true)).toBe(expected)
   })
 
   it('keeps positions right when a letter folds to two characters', () => {
     // "İ" lower-cases to two units; the parts must still be the name's own slices
     expect(shown('İstanbul x', 'x')).toBe('İstanbul [x]')
-    expect(splitHighlight('İstanbul x', 'x').map((p) => p.text).join('')).toBe('İstanbul x')
+    expect(
+      splitHighlight('İstanbul x', 'x')
+        .map((p) => p.text)
+        .join(''),
+    ).toBe('İstanbul x')
   })
 
   it('takes numbers and missing names without failing', () => {

@@ -1,6 +1,6 @@
 // Splits a shown name into the parts that match the typed text and the rest.
-// The match is literal (no pattern characters) and ignores letter case; every
-// part keeps the name's own characters. Screens print the parts as text, so
+// The match is literal (no pattern characters) and ignores letter case unless
+// asked to match it; every part keeps the name's own characters. Screens print the parts as text, so
 // neither the name nor the typed text can become markup.
 
 export interface HighlightPart {
@@ -22,13 +22,13 @@ function fold(text: string): string {
 
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-export function splitHighlight(name: unknown, search: unknown): HighlightPart[] {
+export function splitHighlight(name: unknown, search: unknown, options: { matchCase?: boolean } = {}): HighlightPart[] {
   const whole = asText(name)
   const typed = asText(search)
   if (whole === '') return []
   if (typed === '') return [{ text: whole, hit: false }]
-  const hay = fold(whole)
-  const needle = fold(typed)
+  const hay = options.matchCase ? whole : fold(whole)
+  const needle = options.matchCase ? typed : fold(typed)
   const parts: HighlightPart[] = []
   let from = 0
   for (;;) {

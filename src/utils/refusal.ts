@@ -1,9 +1,13 @@
-// Message of a refused call; a transport failure has none (the client
-// already said "服务异常").
-export function refusalMessage(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message
-    if (typeof message === 'string') return message
-  }
-  return ''
+// Refused calls: the server answered with its reply envelope and said no, as
+// opposed to a transport failure, which the client has already reported
+// ("服务异常").
+export function isRefusal(error: unknown): boolean {
+  return !!error && typeof error === 'object' && ('code' in error || 'success' in error)
+}
+
+// The server's message of a refused call; '' for anything else.
+export function refusedMessage(error: unknown): string {
+  if (!isRefusal(error)) return ''
+  const message = (error as { message?: unknown }).message
+  return typeof message === 'string' ? message : ''
 }

@@ -138,9 +138,7 @@ export function mapAppUrl(app: MapApp, os: MobileOs, installed: boolean, lat: nu
           ? `androidamap://viewMap?sourceApplication=appname&poiname=${nm}&lat=${la}&lon=${lo}&dev=0`
           : 'market://details?id=com.autonavi.minimap'
       }
-      return installed
-        ? `iosamap://viewMap?sourceApplication=applicationName&poiname=${nm}&lat=${la}&lon=${lo}&dev=0`
-        : appStore('461703208')
+      return installed ? `iosamap://viewMap?sourceApplication=applicationName&poiname=${nm}&lat=${la}&lon=${lo}&dev=0` : appStore('461703208')
     case 'apple':
       return `https://maps.apple.com/?q=${nm}&ll=${la},${lo}&spn=0.008766,0.019441`
   }

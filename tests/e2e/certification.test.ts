@@ -79,7 +79,10 @@ describe('enterprise and project certification', () => {
       await button(page, '提交认证申请').waitFor()
       await button(page, '提交认证申请').click()
       await page.getByText('向 137********02 发送验证码').waitFor()
-      const edits = await eventually(() => gateway.requests(EDIT), (l) => l.length === round)
+      const edits = await eventually(
+        () => gateway.requests(EDIT),
+        (l) => l.length === round,
+      )
       expect(edits[round - 1].body).toMatchObject({ id, enterpriseId: 'ent-102', auditStatus: '0' })
     }
     expect(await gateway.requests(ADD)).toHaveLength(1)
@@ -106,6 +109,118 @@ describe('enterprise and project certification', () => {
     expect((await gateway.requests(CHECK_CODE)).map((r) => r.query)).toEqual([{ enterpriseId: id, verificationCode: '1234' }])
     const after = (await gateway.state<CertState>()).certification.applications.find((a) => a.id === id)
     expect(String(after?.auditStatus)).toBe('2')
+  })
+
+  it('submitted twice, the application is added once and then edited', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/my/enterpriseCertificationInformation')
+    await pickKnownEnterprise(page, '临江精细', '临江精细化工科技有限公司')
+    await page.getByText('临江化工园区2号路12号').waitFor()
+    await button(page, '提交认证申请').dblclick()
+    await page.getByText('向 137********02 发送验证码').waitFor()
+    await page.waitForTimeout(500)
+    const [saved] = (await gateway.state<CertState>()).certification.applications.filter((a) => a.enterpriseId === 'ent-102')
+
+    await backArrow(page).click()
+    await button(page, '提交认证申请').dblclick()
+    await page.getByText('向 137********02 发送验证码').waitFor()
+    await page.waitForTimeout(500)
+    expect(await gateway.requests(ADD)).toHaveLength(1)
+    expect((await gateway.requests(EDIT)).map((r) => r.body)).toEqual([expect.objectContaining({ id: saved.id, enterpriseId: 'ent-102', auditStatus: '0' })])
+    expect((await gateway.state<CertState>()).certification.applications.filter((a) => a.enterpriseId === 'ent-102')).toHaveLength(1)
+  })
+
+  it('a double tap on "确定" of a text entry goes back to the form once, keeping what was entered', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/my/yinsizhengce')
+    await openOnTop(page, '/pages/my/enterpriseCertificationInformation')
+    const entry = page.locator('.entry-page:visible input')
+    await visible(page, '[data-test="row-epOfficer"]').click()
+    await entry.fill('赵敏')
+    await visible(page, '[data-test="entry-ok"]').click()
+    await visible(page, '[data-test="row-representative"]').click()
+    await entry.fill('张明')
+    await visible(page, '[data-test="entry-ok"]').dblclick()
+    await page.waitForTimeout(800)
+    expect(route(page)).toBe('#/pages/my/enterpriseCertificationInformation')
+    expect(await visible(page, '[data-test="row-representative"] .cert-form__value').innerText()).toBe('张明')
+    expect(await visible(page, '[data-test="row-epOfficer"] .cert-form__value').innerText()).toBe('赵敏')
+  })
+
+  it.each([
+    ['pages/my/verification', CHECK_CODE],
+    ['pages/my/verification-project', PROJECT_CHECK],
+  ])('%s shows why the server refused the code', async (path, check) => {
+    const page = app.page
+    await app.signIn()
+    await gateway.reply({ path: check, body: { success: false, code: 500, message: '验证码错误', result: null } })
+    await app.open(path)
+    await typeCode(page, '9999')
+    await page.waitForTimeout(1000)
+    await visible(page, '[data-test="confirm"]').click()
+    await page.getByText('验证码错误').waitFor()
+    expect(await gateway.requests(check)).toHaveLength(1)
+    expect(route(page)).toBe('#/' + path)
+  })
+
+  it('project: another project clears the chosen person, and the edit names the new project', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/my/auth/form/step-1')
+    const pickProject = async (search: string, name: string) => {
+      await visible(page, '[data-test="row-projectName"]').click()
+      const input = page.locator('.project-search__input input')
+      await input.waitFor()
+      await input.fill(search)
+      await input.press('Enter')
+      await page.locator('[data-test="project"]', { hasText: name }).click()
+      await visible(page, '[data-test="row-projectName"]').getByText(name).waitFor()
+    }
+    const pickPerson = async (entry: string) => {
+      await visible(page, '[data-test="row-person"]').click()
+      const picker = visible(page, '.u-picker')
+      await picker.getByText(entry).click()
+      await page.waitForTimeout(800)
+      await picker.getByText('确定').click()
+      await visible(page, '[data-test="row-person"]').getByText(entry).waitFor()
+    }
+    const shown = (row: string) => visible(page, `[data-test="row-${row}"] .project-form__value`).innerText()
+
+    await pickProject('提标', '青湾污水处理厂提标改造工程')
+    await pickPerson('**春晓')
+    await button(page, '提交认证申请').click()
+    await page.getByText('向 137********02 发送验证码').waitFor()
+    const id = (await gateway.state<CertState>()).certification.projectApplications.at(-1)!.id
+    await backArrow(page).click()
+
+    await pickProject('VOCs', '临江园区VOCs治理项目')
+    expect(
+      await eventually(
+        () => shown('person'),
+        (v) => v === '请选择',
+      ),
+    ).toBe('请选择')
+    expect(await shown('phone')).toBe('选择联系人后展示')
+    await button(page, '提交认证申请').click()
+    await page.getByText('请选择联系人').waitFor()
+    expect(await gateway.requests(PROJECT_EDIT)).toHaveLength(0)
+
+    await pickPerson('*佳')
+    expect(
+      await eventually(
+        () => shown('phone'),
+        (v) => v === '137********12',
+      ),
+    ).toBe('137********12')
+    await button(page, '提交认证申请').click()
+    await page.getByText('向 137********12 发送验证码').waitFor()
+    expect((await gateway.requests(PROJECT_EDIT)).map((r) => r.body)).toEqual([{ id, authenticationType: 2, projectId: 'prj-2' }])
+    expect(await gateway.requests(PROJECT_ADD)).toHaveLength(1)
+    await visible(page, '[data-test="send"]').click()
+    await page.getByText('验证码已发送').waitFor()
+    expect((await gateway.requests(PROJECT_SEND)).map((r) => r.query)).toEqual([{ id, phone: '13700004012' }])
   })
 
   it('switches between the SMS and licence steps with the same application; only the way back to the form marks it', async () => {
@@ -186,7 +301,12 @@ describe('enterprise and project certification', () => {
     await input.fill('工程')
     await input.press('Enter')
     // both occurrences are marked
-    expect(await eventually(() => page.locator('[data-test="project"]', { hasText: '南湖湿地' }).locator('.project-search__hit').count(), (v) => v === 2)).toBe(2)
+    expect(
+      await eventually(
+        () => page.locator('[data-test="project"]', { hasText: '南湖湿地' }).locator('.project-search__hit').count(),
+        (v) => v === 2,
+      ),
+    ).toBe(2)
     await input.fill('不存在的项目')
     await input.press('Enter')
     await page.getByText('检索不到结果，请确认项目名称/编号是否正确').waitFor()
@@ -202,8 +322,18 @@ describe('enterprise and project certification', () => {
     await picker.getByText('**春晓').click()
     await page.waitForTimeout(800)
     await picker.getByText('确定').click()
-    expect(await eventually(() => page.locator('[data-test="row-person"] .project-form__value').innerText(), (v) => v === '**春晓')).toBe('**春晓')
-    expect(await eventually(() => page.locator('[data-test="row-phone"] .project-form__value').innerText(), (v) => v === '137********02')).toBe('137********02')
+    expect(
+      await eventually(
+        () => page.locator('[data-test="row-person"] .project-form__value').innerText(),
+        (v) => v === '**春晓',
+      ),
+    ).toBe('**春晓')
+    expect(
+      await eventually(
+        () => page.locator('[data-test="row-phone"] .project-form__value').innerText(),
+        (v) => v === '137********02',
+      ),
+    ).toBe('137********02')
 
     await button(page, '提交认证申请').click()
     await page.getByText('向 137********02 发送验证码').waitFor()
@@ -214,7 +344,7 @@ describe('enterprise and project certification', () => {
     await backArrow(page).click()
     await button(page, '提交认证申请').click()
     await page.getByText('向 137********02 发送验证码').waitFor()
-    expect((await gateway.requests(PROJECT_EDIT)).map((r) => r.body)).toEqual([{ id, authenticationType: 2 }])
+    expect((await gateway.requests(PROJECT_EDIT)).map((r) => r.body)).toEqual([{ id, authenticationType: 2, projectId: 'prj-1' }])
     expect(await gateway.requests(PROJECT_ADD)).toHaveLength(1)
 
     await visible(page, '[data-test="send"]').click()
@@ -249,8 +379,18 @@ describe('enterprise and project certification', () => {
     await button(page, '重新申请').click()
     await page.waitForURL(/#\/pages\/my\/enterpriseCertificationInformation\?id=app-4$/)
     await visible(page, '.cert-form').getByText('南湖科技园光谷路12号').waitFor()
-    expect(await eventually(() => visible(page, '[data-test="row-enterpriseName"] .cert-form__value').innerText(), (v) => v === '南湖光学镀膜有限公司')).toBe('南湖光学镀膜有限公司')
-    expect(await eventually(() => visible(page, '[data-test="row-industry"] .cert-form__value').innerText(), (v) => v === '光学仪器制造')).toBe('光学仪器制造')
+    expect(
+      await eventually(
+        () => visible(page, '[data-test="row-enterpriseName"] .cert-form__value').innerText(),
+        (v) => v === '南湖光学镀膜有限公司',
+      ),
+    ).toBe('南湖光学镀膜有限公司')
+    expect(
+      await eventually(
+        () => visible(page, '[data-test="row-industry"] .cert-form__value').innerText(),
+        (v) => v === '光学仪器制造',
+      ),
+    ).toBe('光学仪器制造')
 
     // the industry picker writes into the form below it and goes back
     await markTopPage(page, '__certForm')
@@ -262,7 +402,12 @@ describe('enterprise and project certification', () => {
       below.form.industryTypeId = 'ind-404,ind-3052'
     })
     await page.goBack()
-    expect(await eventually(() => visible(page, '[data-test="row-industry"] .cert-form__value').innerText(), (v) => v === '光学仪器制造,光学玻璃制造')).toBe('光学仪器制造,光学玻璃制造')
+    expect(
+      await eventually(
+        () => visible(page, '[data-test="row-industry"] .cert-form__value').innerText(),
+        (v) => v === '光学仪器制造,光学玻璃制造',
+      ),
+    ).toBe('光学仪器制造,光学玻璃制造')
 
     await button(page, '提交认证申请').click()
     await page.getByText('请确保您提交的认证材料真实有效', { exact: false }).waitFor()
@@ -339,12 +484,33 @@ describe('enterprise and project certification', () => {
     await gateway.reply({ path: LOOKUP, body: { success: false, code: 500, message: '查询失败', result: null } })
     await page.goto('about:blank')
     await app.open('pages/my/enterpriseTips')
-    await eventually(() => gateway.requests(LOOKUP), (l) => l.length === 2)
+    await eventually(
+      () => gateway.requests(LOOKUP),
+      (l) => l.length === 2,
+    )
     await page.waitForTimeout(300)
     await button(page, '一键绑定').click({ force: true })
     await page.waitForTimeout(500)
     expect(await gateway.requests(BIND)).toHaveLength(0)
     expect(await page.getByText('认证成功').count()).toBe(0)
+  })
+
+  it.each([
+    // the licence step's 确 定 spans the bottom bar; 一键绑定 is the large button
+    ['pages/my/authentication?isChange=0', '确 定', 40],
+    ['pages/my/enterpriseTips', '一键绑定', 50],
+  ])('%s: "%s" fills the width of the bottom bar', async (address, text, height) => {
+    const page = app.page
+    await app.signIn()
+    await app.open(address)
+    await button(page, text).waitFor()
+    const bar = await page.locator('#app uni-button:visible', { hasText: text }).evaluate((el) => {
+      const row = el.parentElement!.getBoundingClientRect()
+      const style = getComputedStyle(el.parentElement!)
+      return { row: row.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight), button: el.getBoundingClientRect() }
+    })
+    expect(bar.button.width).toBeGreaterThanOrEqual(bar.row - 0.5)
+    expect(bar.button.height).toBeGreaterThanOrEqual(height - 0.5)
   })
 
   it('hub: opened on the project tab both lists load once; rows show their state and open by it; a search filters the shown list only', async () => {
@@ -353,7 +519,10 @@ describe('enterprise and project certification', () => {
     await app.open('pages/my/account-authenticate?tab=1')
     await visible(page, '[data-test="project-row"]').first().waitFor()
     expect(await page.locator('[data-test="tab-1"].auth-hub__tab--active').count()).toBe(1)
-    await eventually(() => gateway.requests(MINE), (l) => l.length === 1)
+    await eventually(
+      () => gateway.requests(MINE),
+      (l) => l.length === 1,
+    )
     expect((await gateway.requests(MY_PROJECTS)).map((r) => r.query)).toEqual([{ page: '-1', projectName: '' }])
     // the undertaker confirms the first one
     await visible(page, '[data-test="project-row"]').first().getByText('欧阳春晓').waitFor()
@@ -394,9 +563,17 @@ describe('enterprise and project certification', () => {
       await page.waitForURL((u) => !u.href.includes('q-search'), { timeout: 3000 }).catch(() => {})
     }
     await page.waitForURL(/#\/pages\/my\/account-authenticate\?tab=1$/)
-    await eventually(() => gateway.requests(MINE), (l) => l.length === 2)
+    await eventually(
+      () => gateway.requests(MINE),
+      (l) => l.length === 2,
+    )
     expect((await gateway.requests(MINE)).at(-1)!.query).toEqual({ enterpriseName: '东港' })
-    expect(await eventually(() => visible(page, '[data-test="enterprise-row"]').count(), (v) => v === 1)).toBe(1)
+    expect(
+      await eventually(
+        () => visible(page, '[data-test="enterprise-row"]').count(),
+        (v) => v === 1,
+      ),
+    ).toBe(1)
     expect(await visible(page, '[data-test="enterprise-search"] .auth-list__search-text').innerText()).toBe('东港')
     expect(await gateway.requests(MY_PROJECTS)).toHaveLength(1)
   })

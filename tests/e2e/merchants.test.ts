@@ -38,9 +38,23 @@ const backArrow = (page: Page) => page.locator('.qv-nav-bar__left:visible').firs
 
 // The filter fields go with every page; an empty area list puts nothing on the wire.
 const EMPTY_FILTER = { openStatus: '', enterpriseType: '', openHoursStart: '', openHoursEnd: '', businessTime: '' }
-const firstPage = (owner: Record<string, string>, enterpriseName = '') => ({ column: 'createTime', order: 'desc', pageNo: '1', pageSize: '10', enterpriseName, ...owner, ...EMPTY_FILTER })
+const firstPage = (owner: Record<string, string>, enterpriseName = '') => ({
+  column: 'createTime',
+  order: 'desc',
+  pageNo: '1',
+  pageSize: '10',
+  enterpriseName,
+  ...owner,
+  ...EMPTY_FILTER,
+})
 
-const LEDGER_ROWS = [1, 2, 3, 4].map((n) => ({ id: `cl-${n}`, content: `油烟净化器清洗${n}`, clearPersonnel: '王小明', clearUnit: '净风清洗服务部', clearTime: `2024-05-0${n} 10:00:00` }))
+const LEDGER_ROWS = [1, 2, 3, 4].map((n) => ({
+  id: `cl-${n}`,
+  content: `油烟净化器清洗${n}`,
+  clearPersonnel: '王小明',
+  clearUnit: '净风清洗服务部',
+  clearTime: `2024-05-0${n} 10:00:00`,
+}))
 const ledgerReply = (rows: unknown[]) => ({ success: true, code: 200, message: '', result: { records: rows, total: rows.length, pages: 1 } })
 
 // A stored JSON list, whichever way the browser's storage hands it back.
@@ -76,7 +90,10 @@ async function searchFor(page: Page, text: string): Promise<void> {
 async function signInAsMerchant(app: ReturnType<typeof useApp>): Promise<void> {
   const { page } = app
   await app.open('pages/login/codeLogin')
-  await page.locator('uni-input', { has: page.locator('.uni-input-placeholder', { hasText: '请输入您的手机号' }) }).locator('input').fill(MERCHANT_PHONE)
+  await page
+    .locator('uni-input', { has: page.locator('.uni-input-placeholder', { hasText: '请输入您的手机号' }) })
+    .locator('input')
+    .fill(MERCHANT_PHONE)
   await page.locator('.login__agree .u-checkbox__icon-wrap').click()
   await page.locator('.login__button', { hasText: '发送验证码' }).click()
   await page.getByText('输入短信验证码').waitFor()
@@ -84,7 +101,10 @@ async function signInAsMerchant(app: ReturnType<typeof useApp>): Promise<void> {
   await page.keyboard.type(DEMO_CODE, { delay: 30 })
   await page.locator('.login__button', { hasText: '确 定' }).click()
   await page.waitForURL(/#\/(pages\/index\/index)?(\?.*)?$/, { waitUntil: 'commit' })
-  await eventually(() => gateway.requests('/sys/api/getUserRoleList'), (l) => l.length > 0)
+  await eventually(
+    () => gateway.requests('/sys/api/getUserRoleList'),
+    (l) => l.length > 0,
+  )
 }
 
 describe('merchant archive list', () => {
@@ -93,11 +113,17 @@ describe('merchant archive list', () => {
   it('staff see their park’s merchants and search them by name; the search page keeps its history under the quoted key', async () => {
     await app.signIn()
     await app.open(ARCHIVES)
-    await eventually(() => names(app.page), (n) => n.length === 10)
+    await eventually(
+      () => names(app.page),
+      (n) => n.length === 10,
+    )
     expect(await totalLine(app.page)).toBe('当前有13家商户符合条件')
     expect(await listQueries()).toEqual([firstPage({ parkId: 'park-1' })])
     expect((await gateway.requests(TREE)).map((r) => r.query)).toEqual([{ pcode: 'B04', async: 'false' }])
-    const auth = await eventually(() => storedList<{ action?: string }>(app.page, 'USER_AUTH'), (v) => v.length > 0)
+    const auth = await eventually(
+      () => storedList<{ action?: string }>(app.page, 'USER_AUTH'),
+      (v) => v.length > 0,
+    )
     expect(auth.map((e) => e.action)).toEqual(['qvep:enterpriseversion:startprocess', 'waste:wasteClean:take,waste:wasteClean:add'])
     expect(await storedList(app.page, 'SYS_BUTTON_AUTH')).toHaveLength(2)
 
@@ -119,7 +145,12 @@ describe('merchant archive list', () => {
     await app.page.waitForURL(/q-search\?entername=&key='history_enter'$/)
     await searchFor(app.page, '面馆')
     await app.page.waitForURL(/enterpriseArchives\/enterpriseArchives$/)
-    expect(await eventually(() => names(app.page), (n) => n.length === 2)).toEqual(['老街面馆', '川味面馆'])
+    expect(
+      await eventually(
+        () => names(app.page),
+        (n) => n.length === 2,
+      ),
+    ).toEqual(['老街面馆', '川味面馆'])
     expect((await listQueries()).at(-1)).toEqual(firstPage({ parkId: 'park-1' }, '*面馆*'))
     expect(await app.page.locator('.enterprise-search__text').textContent()).toBe('面馆')
     expect(await storedList(app.page, "'history_enter'")).toEqual(['面馆'])
@@ -132,27 +163,62 @@ describe('merchant archive list', () => {
   it('applies the filter panel from page 1 on "确认"; "重置" empties it without a reload and a tap outside applies the empty filter', async () => {
     await app.signIn()
     await app.open(ARCHIVES)
-    await eventually(() => names(app.page), (n) => n.length === 10)
+    await eventually(
+      () => names(app.page),
+      (n) => n.length === 10,
+    )
     await app.page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-    expect(await eventually(() => names(app.page), (n) => n.length === 13)).toHaveLength(13)
+    expect(
+      await eventually(
+        () => names(app.page),
+        (n) => n.length === 13,
+      ),
+    ).toHaveLength(13)
 
     await filterButton(app.page).click()
     await panel(app.page).getByText('全部筛选').waitFor()
-    expect(await panel(app.page).locator('.merchant-filter__label, .dict-check__title').allTextContents()).toEqual(['所属区域', '营业状态', '营业时间', '商户类型'])
+    expect(await panel(app.page).locator('.merchant-filter__label, .dict-check__title').allTextContents()).toEqual([
+      '所属区域',
+      '营业状态',
+      '营业时间',
+      '商户类型',
+    ])
     await panel(app.page).locator('.qv-select-line').nth(0).click()
     await app.page.getByText('青湾街道', { exact: true }).click()
     await app.page.getByText('滨河片区', { exact: true }).click()
     await app.page.getByText('确定', { exact: true }).click()
-    expect(await eventually(() => lineValue(app.page, 0), (v) => v !== '')).toBe('青湾街道 / 滨河片区')
+    expect(
+      await eventually(
+        () => lineValue(app.page, 0),
+        (v) => v !== '',
+      ),
+    ).toBe('青湾街道 / 滨河片区')
     await chip(app.page, '快餐').click()
     await panel(app.page).locator('.qv-select-line').nth(1).click()
     await app.page.locator('.qv-timeslot [data-test="confirm"]').click()
-    expect(await eventually(() => lineValue(app.page, 1), (v) => v !== '')).toBe('09:00-21:00')
+    expect(
+      await eventually(
+        () => lineValue(app.page, 1),
+        (v) => v !== '',
+      ),
+    ).toBe('09:00-21:00')
     await panel(app.page).locator('.merchant-filter__confirm').click()
 
-    expect(await eventually(() => names(app.page), (n) => n.length === 1)).toEqual(['阿婆粥铺'])
+    expect(
+      await eventually(
+        () => names(app.page),
+        (n) => n.length === 1,
+      ),
+    ).toEqual(['阿婆粥铺'])
     const filtered = (await listQueries()).at(-1)!
-    expect(filtered).toMatchObject({ pageNo: '1', enterpriseType: '2', openStatus: '', openHoursStart: '09:00', openHoursEnd: '21:00', businessTime: '09:00-21:00' })
+    expect(filtered).toMatchObject({
+      pageNo: '1',
+      enterpriseType: '2',
+      openStatus: '',
+      openHoursStart: '09:00',
+      openHoursEnd: '21:00',
+      businessTime: '09:00-21:00',
+    })
     expect(filtered['area[]']).toBe('B04A01A02')
     expect(await filterButton(app.page).getAttribute('class')).toContain('enterprise-search__more--on')
     expect(await totalLine(app.page)).toBe('当前有1家商户符合条件')
@@ -160,16 +226,29 @@ describe('merchant archive list', () => {
     await filterButton(app.page).click()
     const asked = (await gateway.requests(LIST)).length
     await panel(app.page).locator('.merchant-filter__reset').click()
-    await eventually(() => panel(app.page).locator('.dict-check__chip--on').count(), (n) => n === 0)
-    expect(await eventually(async () => [await lineValue(app.page, 0), await lineValue(app.page, 1)], (v) => v.join('') === '')).toEqual(['', ''])
+    await eventually(
+      () => panel(app.page).locator('.dict-check__chip--on').count(),
+      (n) => n === 0,
+    )
+    expect(
+      await eventually(
+        async () => [await lineValue(app.page, 0), await lineValue(app.page, 1)],
+        (v) => v.join('') === '',
+      ),
+    ).toEqual(['', ''])
     await app.page.waitForTimeout(300)
     expect(await gateway.requests(LIST)).toHaveLength(asked)
     // the chips work again after the reset
     await chip(app.page, '火锅').click()
     await chip(app.page, '火锅').click()
-    await panel(app.page).locator('.merchant-filter__mask').click({ position: { x: 20, y: 20 } })
+    await panel(app.page)
+      .locator('.merchant-filter__mask')
+      .click({ position: { x: 20, y: 20 } })
     // the whole park again (the list may go on to page 2 at once: the page was scrolled down)
-    await eventually(() => names(app.page), (n) => n.length >= 10)
+    await eventually(
+      () => names(app.page),
+      (n) => n.length >= 10,
+    )
     expect((await listQueries()).slice(asked)[0]).toEqual(firstPage({ parkId: 'park-1' }))
     expect(await filterButton(app.page).getAttribute('class')).not.toContain('enterprise-search__more--on')
   })
@@ -182,7 +261,12 @@ describe('merchant archive list', () => {
       await openOnTop(app.page, '/' + ARCHIVES)
       await app.page.waitForURL(/enterpriseArchives/, { timeout: 2000 }).catch(() => {})
     }
-    expect(await eventually(() => names(app.page), (n) => n.length === 1)).toEqual(['青湾小厨（园区店）'])
+    expect(
+      await eventually(
+        () => names(app.page),
+        (n) => n.length === 1,
+      ),
+    ).toEqual(['青湾小厨（园区店）'])
     expect(await listQueries()).toEqual([firstPage({ id: 'cat-1' })])
     expect(await totalLine(app.page)).toBe('当前有1家商户符合条件')
   })
@@ -226,7 +310,10 @@ describe('merchant archive detail', () => {
     await picture.waitFor({ state: 'hidden' })
 
     await tab(app.page, '运维情况').click()
-    await eventually(() => app.page.evaluate(() => window.scrollY), (y) => y > 0)
+    await eventually(
+      () => app.page.evaluate(() => window.scrollY),
+      (y) => y > 0,
+    )
 
     await toggle(app.page, 'opsStatu').getByText('展开').click()
     await records(app.page, 'cleanStatu').nth(1).click()
@@ -236,8 +323,14 @@ describe('merchant archive detail', () => {
     expect(JSON.parse(opened.options.pageData)).toEqual(LEDGER_ROWS[1])
     await app.page.goBack()
     // back again: everything but the prefix loads anew and the lists are collapsed
-    await eventually(() => gateway.requests(OPS), (l) => l.length === 2)
-    await eventually(() => records(app.page, 'opsStatu').count(), (n) => n === 3)
+    await eventually(
+      () => gateway.requests(OPS),
+      (l) => l.length === 2,
+    )
+    await eventually(
+      () => records(app.page, 'opsStatu').count(),
+      (n) => n === 3,
+    )
     expect(await gateway.requests(BY_ID)).toHaveLength(2)
     expect(await gateway.requests(LEDGER)).toHaveLength(2)
     expect((await gateway.requests(DICT)).filter((r) => r.query.dictCode === 'lamp_h5_url')).toHaveLength(1)
@@ -248,7 +341,10 @@ describe('merchant archive detail', () => {
     await app.signIn()
     await app.open('pages/enterpriseArchives/enterpriseDetail?id=cat-4')
     await cell(app.page, 'principal').getByText('孙芳').waitFor()
-    await eventually(() => records(app.page, 'cleanStatu').count(), (n) => n === 3)
+    await eventually(
+      () => records(app.page, 'cleanStatu').count(),
+      (n) => n === 3,
+    )
     expect(await toggle(app.page, 'cleanStatu').count()).toBe(0)
     expect(await app.page.locator('#realtime').count()).toBe(0)
     expect(await app.page.locator('#opsStatu').count()).toBe(0)
@@ -285,17 +381,26 @@ describe('merchant record form', () => {
     await app.page.waitForURL(/enterpriseArchives\/add/)
 
     await typeInto(app.page, '商户名称', '老街面馆')
-    await eventually(() => gateway.requests(NAME_CHECK), (l) => l.some((r) => r.query.enterpriseName === '老街面馆'))
+    await eventually(
+      () => gateway.requests(NAME_CHECK),
+      (l) => l.some((r) => r.query.enterpriseName === '老街面馆'),
+    )
     expect((await gateway.requests(NAME_CHECK)).at(-1)!.query).toEqual({ id: 'cat-2', parkId: 'park-1', enterpriseName: '老街面馆' })
     await submit(app.page).click()
     await toast(app.page, '该值不可用，系统中已存在！').waitFor()
     expect(await gateway.requests(EDIT)).toHaveLength(0)
 
     await typeInto(app.page, '商户名称', '蜀香火锅（二店）')
-    await eventually(() => gateway.requests(NAME_CHECK), (l) => l.at(-1)?.query.enterpriseName === '蜀香火锅（二店）')
+    await eventually(
+      () => gateway.requests(NAME_CHECK),
+      (l) => l.at(-1)?.query.enterpriseName === '蜀香火锅（二店）',
+    )
     await submit(app.page).click()
     await toast(app.page, '提交成功').waitFor()
-    await eventually(() => route(app.page), (r) => r === BELOW)
+    await eventually(
+      () => route(app.page),
+      (r) => r === BELOW,
+    )
     const [edit] = await gateway.requests(EDIT)
     expect(edit.body).toMatchObject({
       id: 'cat-2',
@@ -318,7 +423,10 @@ describe('merchant record form', () => {
     await openOnTop(app.page, '/pages/enterpriseArchives/add')
     await formField(app.page, '商户名称').waitFor()
     await backArrow(app.page).click()
-    await eventually(() => route(app.page), (r) => r === BELOW)
+    await eventually(
+      () => route(app.page),
+      (r) => r === BELOW,
+    )
     expect(await modal(app.page).count()).toBe(0)
 
     await openOnTop(app.page, '/pages/enterpriseArchives/add')
@@ -334,7 +442,10 @@ describe('merchant record form', () => {
     await backArrow(app.page).click()
     await modal(app.page).getByText('是否保存并退出？').waitFor()
     await modal(app.page).getByText('取消').click()
-    await eventually(() => route(app.page), (r) => r === BELOW)
+    await eventually(
+      () => route(app.page),
+      (r) => r === BELOW,
+    )
     expect(await gateway.requests(ADD)).toHaveLength(0)
 
     // a complete record is saved before the page goes
@@ -343,7 +454,10 @@ describe('merchant record form', () => {
     await backArrow(app.page).click()
     await modal(app.page).getByText('确定').click()
     await toast(app.page, '提交成功').waitFor()
-    await eventually(() => route(app.page), (r) => r === BELOW)
+    await eventually(
+      () => route(app.page),
+      (r) => r === BELOW,
+    )
     expect((await gateway.requests(EDIT)).map((r) => (r.body as { id: string }).id)).toEqual(['cat-7'])
   })
 

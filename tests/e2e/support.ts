@@ -142,7 +142,11 @@ export async function markTopPage(page: Page, name: string): Promise<void> {
   const marked = await eventually(
     () =>
       page.evaluate((as) => {
-        type V = { component?: { proxy?: Record<string, unknown> & { $page?: { route?: string } }; subTree?: V }; children?: unknown; suspense?: { activeBranch?: V } }
+        type V = {
+          component?: { proxy?: Record<string, unknown> & { $page?: { route?: string } }; subTree?: V }
+          children?: unknown
+          suspense?: { activeBranch?: V }
+        }
         const host = document.querySelector('#app') as unknown as { __vue_app__: { _instance: { subTree: V } } }
         const found: (Record<string, unknown> & { $page?: { route?: string } })[] = []
         const walk = (v: V | undefined) => {

@@ -7,14 +7,19 @@ import { mount } from '@vue/test-utils'
 import { uniDouble } from '../support/uni-double'
 import DrawMap from '@/qv-components/q-draw-map/q-draw-map.vue'
 import AddressSelect from '@/qv-components/q-address-select/q-address-select.vue'
-import { UButton } from './lists/mountParts'
+import { UButton } from '../support/mount'
 
 const A = { lng: 117.1, lat: 31.1 }
 const B = { lng: 117.2, lat: 31.2 }
 
 function query(url: string): Record<string, string> {
   const q = url.split('?')[1] ?? ''
-  return Object.fromEntries(q.split('&').filter(Boolean).map((kv) => kv.split('=').map(decodeURIComponent) as [string, string]))
+  return Object.fromEntries(
+    q
+      .split('&')
+      .filter(Boolean)
+      .map((kv) => kv.split('=').map(decodeURIComponent) as [string, string]),
+  )
 }
 
 const lastOpened = () => {

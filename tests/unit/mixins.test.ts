@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { handleTime, TimeMixins } from '@/utils/mixins/TimeMixins'
-import { QvRefreshMixins } from '@/utils/mixins/QvRefreshMixins'
+import { handleTime, TimeMixins } from '@/utils/mixins/timeMixin'
+import { QvRefreshMixins } from '@/utils/mixins/qvRefreshMixin'
 
 // Wednesday 2025-05-14 10:00 local time; its week runs Mon 12th to Sun 18th.
 const NOW = new Date(2025, 4, 14, 10, 0, 0)
@@ -42,7 +42,12 @@ describe('handleTime', () => {
   })
 
   it('is offered to templates as a method', () => {
-    const C = defineComponent({ mixins: [TimeMixins], render() { return h('span', this.handleTime('')) } })
+    const C = defineComponent({
+      mixins: [TimeMixins],
+      render() {
+        return h('span', this.handleTime(''))
+      },
+    })
     expect(mount(C).text()).toBe('')
   })
 })
@@ -52,6 +57,7 @@ describe('QvRefreshMixins', () => {
     const C = defineComponent({ mixins: [QvRefreshMixins], render: () => h('div') })
     expect((mount(C).vm as unknown as { upOption: unknown }).upOption).toEqual({
       noMoreSize: 1,
+      textNoMore: '已经到底了~',
       empty: { tip: '暂无相关数据', icon: '/static/empty/empty_list.png', top: '80rpx' },
       toTop: { src: '' },
     })

@@ -67,4 +67,13 @@ describe('demo certification gateway', () => {
     const listed = (await call('/api/external/projectAuthentication/listForApp', { page: '-1', projectName: 'VOCs' })).result.records
     expect(listed).toEqual([expect.objectContaining({ id, status: 1, authenticationType: 2, undertaker: '宋佳' })])
   })
+
+  it('an edit naming another project moves the application to it', async () => {
+    const added = await send('POST', '/api/external/projectAuthentication/add', { authenticationType: 2, projectId: 'prj-1', status: 0 })
+    const id = added.result as string
+    expect((await send('PUT', '/api/external/projectAuthentication/edit', { id, authenticationType: 2, projectId: 'prj-404' })).message).toBe('项目不存在')
+    await send('PUT', '/api/external/projectAuthentication/edit', { id, authenticationType: 2, projectId: 'prj-2' })
+    expect((await call('/api/external/projectAuthentication/sendMessageCode', { id, phone: '13700004002' })).success).toBe(false)
+    expect((await call('/api/external/projectAuthentication/sendMessageCode', { id, phone: '13700004012' })).code).toBe(200)
+  })
 })

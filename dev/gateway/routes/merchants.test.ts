@@ -8,7 +8,19 @@ const call = gateway.call
 const BASE = '/api/lampblack/baseinfo/lampCateringEnterprise'
 
 const list = (q: Record<string, string>) =>
-  call(BASE + '/list', { column: 'createTime', order: 'desc', pageNo: '1', pageSize: '10', enterpriseName: '', openStatus: '', enterpriseType: '', openHoursStart: '', openHoursEnd: '', businessTime: '', ...q })
+  call(BASE + '/list', {
+    column: 'createTime',
+    order: 'desc',
+    pageNo: '1',
+    pageSize: '10',
+    enterpriseName: '',
+    openStatus: '',
+    enterpriseType: '',
+    openHoursStart: '',
+    openHoursEnd: '',
+    businessTime: '',
+    ...q,
+  })
 const ids = (reply: any) => reply.result.records.map((m: any) => m.id)
 
 const post = (path: string, body: unknown, method = 'POST') => call(path, {}, { method, body: JSON.stringify(body) })
@@ -39,7 +51,12 @@ describe('demo catering merchants', () => {
     expect((await post(BASE + '/add', record)).success).toBe(false)
     expect((await post(BASE + '/add', { ...record, enterpriseName: '新开小馆' })).success).toBe(true)
     const added = (await list({ parkId: 'park-1', enterpriseName: '*新开*' })).result.records[0]
-    expect(added).toMatchObject({ enterpriseName: '新开小馆', openStatus_dictText: '正常营业', enterpriseType_dictText: '火锅', area_dictText: '肥西县/上派镇' })
+    expect(added).toMatchObject({
+      enterpriseName: '新开小馆',
+      openStatus_dictText: '正常营业',
+      enterpriseType_dictText: '火锅',
+      area_dictText: '肥西县/上派镇',
+    })
     expect((await post(BASE + '/edit', { ...added, enterpriseName: '老街面馆' }, 'PUT')).success).toBe(false)
     expect((await post(BASE + '/edit', { ...added, enterpriseName: '新开小馆二店' }, 'PUT')).success).toBe(true)
     const edited = (await call(BASE + '/queryPageById', { id: added.id })).result.records[0]

@@ -81,7 +81,12 @@ function withTexts(ctx: GatewayContext, record: Merchant): Merchant {
     openStatus_dictText: label('open_status', record.openStatus),
     enterpriseType_dictText: label('enterprise_type', record.enterpriseType),
     addrType_dictText: label('addr_type', record.addrType),
-    area_dictText: area ? area.split(',').map((code) => regions[code] ?? code).join('/') : '',
+    area_dictText: area
+      ? area
+          .split(',')
+          .map((code) => regions[code] ?? code)
+          .join('/')
+      : '',
   }
 }
 
@@ -108,7 +113,13 @@ export function register(r: Router): void {
     if (!record || !text(record.enterpriseName)) return fail('商户名称不能为空')
     if (nameTaken(ctx, { ...record, id: '' })) return fail(TAKEN)
     const s = stateOf(ctx)
-    const created = withTexts(ctx, { ...record, id: 'cat-' + s.nextMerchant++, bpmStatus: '1', anEnterprise: '0', createTime: new Date().toISOString().replace('T', ' ').slice(0, 19) })
+    const created = withTexts(ctx, {
+      ...record,
+      id: 'cat-' + s.nextMerchant++,
+      bpmStatus: '1',
+      anEnterprise: '0',
+      createTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+    })
     s.merchants.push(created)
     return ok(null, '添加成功！')
   })

@@ -37,6 +37,8 @@ export const searchPageMixin = defineComponent({
       history: [] as string[],
       storageKey: '',
       channel: null as UniNamespace.EventChannel | null,
+      // a search closes the page; a second one would close the opener too
+      closing: false,
     }
   },
   onLoad(query?: Record<string, string | undefined>) {
@@ -69,6 +71,8 @@ export const searchPageMixin = defineComponent({
     },
     // each page says what a search does after the history is kept
     search(): void {
+      if (this.closing) return
+      this.closing = true
       this.remember(this.text)
       this.afterSearch()
     },

@@ -6,17 +6,20 @@ import {
   buildPolygons,
   clearDrawing,
   closePolygon,
-  emptyDrawing,
   hasPlacedPoint,
   loadDrawing,
   placePoint,
   undoPoint,
+  type DrawType,
+  type DrawingState,
 } from './mapDrawing'
 
 const P = (n: number) => ({ lng: 117 + n / 100, lat: 31 + n / 100 })
 const ORIGIN = { lng: 117.2, lat: 31.8 }
 
-function pointIds(state: ReturnType<typeof emptyDrawing>): number[] {
+const emptyDrawing = (type: DrawType, address: boolean): DrawingState => ({ type, address, locations: [], polygonsLocations: [], originLocation: null })
+
+function pointIds(state: DrawingState): number[] {
   return buildMarkers(state).map((m) => m.id)
 }
 
@@ -80,7 +83,10 @@ describe('the drawing of the map page', () => {
     placePoint(s, P(5))
     placePoint(s, P(6))
     closePolygon(s)
-    expect(areaAnswer(s)).toEqual([[P(1), P(2), P(3)], [P(5), P(6)]])
+    expect(areaAnswer(s)).toEqual([
+      [P(1), P(2), P(3)],
+      [P(5), P(6)],
+    ])
   })
 
   it('saving a stored area without adding anything keeps it, with no empty polygon appended', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountProblem, confirmRow, pickKind, refusedMessage, rowsOf, staffQuery, tapRow, tickedRecords, type StaffRow } from './staffPicks'
+import { accountProblem, confirmRow, pickKind, rowsOf, staffQuery, tapRow, tickedRecords, type StaffRow } from './staffPicks'
 
 const records = [
   { id: 'emp-1', name: '甲' },
@@ -70,12 +70,15 @@ describe('staff picker ticks', () => {
   })
 
   it('asks the first 15 staff of the park, newest first', () => {
-    expect(staffQuery('王', 'park-1', '0')).toEqual({ name: '王', pageNo: 1, pageSize: 15, column: 'createTime', order: 'desc', auditStatus: 2, parkId: 'park-1', memberStatus: '0' })
-  })
-
-  it('shows the message of a refused call only', () => {
-    expect(refusedMessage({ success: false, code: 500, message: '账号或密码错误' })).toBe('账号或密码错误')
-    expect(refusedMessage({ statusCode: 502, errMsg: 'request:fail' })).toBe('')
-    expect(refusedMessage(undefined)).toBe('')
+    expect(staffQuery('王', 'park-1', '0')).toEqual({
+      name: '王',
+      pageNo: 1,
+      pageSize: 15,
+      column: 'createTime',
+      order: 'desc',
+      auditStatus: 2,
+      parkId: 'park-1',
+      memberStatus: '0',
+    })
   })
 })

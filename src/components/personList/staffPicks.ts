@@ -74,10 +74,3 @@ export function accountProblem(account: string, password: string): string {
 export function tickedRecords(rows: StaffRow[]): StaffRecord[] {
   return rows.filter((r) => r.checked).map((r) => r.record)
 }
-
-// The message of a refused call; a transport failure was already toasted by the client.
-export function refusedMessage(failure: unknown): string {
-  if (!failure || typeof failure !== 'object' || !('code' in failure)) return ''
-  const message = (failure as { message?: unknown }).message
-  return typeof message === 'string' ? message : ''
-}

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../../tests/support/uni-double'
-import { okReply, path, replyByPath, sent } from './archive/archivePageReplies'
-import { mountPart } from '../../../tests/unit/lists/mountParts'
+import { okReply, path, replyByPath, sent } from '../../../tests/support/archivePageReplies'
+import { mountKit } from '../../../tests/support/mount'
 import { runtime } from '@/platform/runtime'
 import { fileOpener } from '@/platform/fileOpener'
 
@@ -13,9 +13,16 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 }))
 
 import EnterpriseDetail from './enterpriseDetail.vue'
-import { downloadPath } from './archive/archiveExport'
+import { downloadPath } from '@/archive/archiveExport'
 
-const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, [slots.default?.(), slots.right?.()]) })
+const Stub = (name: string) =>
+  defineComponent({
+    name,
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h('div', { class: name }, [slots.default?.(), slots.right?.()]),
+  })
 
 let routes: Record<string, () => { statusCode?: number; data?: unknown; fail?: string }>
 
@@ -47,7 +54,7 @@ type Page = {
 }
 
 async function openPage(id = 'ep-1'): Promise<VueWrapper> {
-  const w = mountPart(EnterpriseDetail, {
+  const w = mountKit(EnterpriseDetail, {
     global: { components: { 'cm-nav-bar': Stub('cm-nav-bar'), 'u-no-network': Stub('u-no-network') }, mocks: { StatusBar: 20 } },
   })
   const options = w.vm.$options as unknown as { onLoad(q: Record<string, string>): void; onShow(): void }
@@ -73,7 +80,11 @@ describe('loading the archive', () => {
     ])
     expect(sent()[0]).toContain('enterpriseId=ep-1')
     expect(sent()[2]).toContain('changeId=ev-7')
-    expect(sent().slice(3).every((u) => u.includes('versionId=ev-7'))).toBe(true)
+    expect(
+      sent()
+        .slice(3)
+        .every((u) => u.includes('versionId=ev-7')),
+    ).toBe(true)
     expect(page(w).list.map((s) => s.dom)).toEqual(['basic', 'moreInfoVO', 'controlMeasuresVO'])
     expect(w.findAll('.qv-detail-tab__tab').map((t) => t.text())).toEqual(['基本信息', '更多信息', '主要产排污环节及治理措施'])
     expect(page(w).improvedList[1]).toEqual({ name: '申请变更', disabled: false })
@@ -138,7 +149,10 @@ describe('the more-menu', () => {
     vi.setSystemTime(50_400)
     page(w).handleImproved({ name: '企业档案导出' })
     expect(saves).toEqual([
-      ['https://gw.test/gateway/sys/common/static/attachment/word/enterpriseInfo/..%2F..%2F%E9%9D%92%E6%B9%BE%20%E6%A1%A3%E6%A1%88.docx', '_downloads/青湾 档案.docx'],
+      [
+        'https://gw.test/gateway/sys/common/static/attachment/word/enterpriseInfo/..%2F..%2F%E9%9D%92%E6%B9%BE%20%E6%A1%A3%E6%A1%88.docx',
+        '_downloads/青湾 档案.docx',
+      ],
     ])
     expect(open).toHaveBeenCalledWith('_downloads/青湾 档案.docx')
     expect(uniDouble.toasts.at(-1)).toMatchObject({ title: '文件已保存：_downloads/青湾 档案.docx', duration: 3000 })

@@ -1,7 +1,7 @@
 // Rules of the 我的企业 list: the request, the audit states with the page each
 // one opens, and the map link of an entry.
 import { buildUrl } from '@/utils/pages'
-import { firstPoint } from './archive/archiveValues'
+import { firstPoint } from '@/archive/archiveValues'
 
 export interface EnterpriseAuthApplication {
   id?: string

@@ -113,7 +113,14 @@ describe('dialling a merchant', () => {
 
 describe('merchant QR text', () => {
   it.each([
-    ['the first entry’s text', [{ value: '1', text: 'https://h5.test/m/?', title: '商户码' }, { value: '2', text: 'https://other/?', title: '' }], 'https://h5.test/m/?'],
+    [
+      'the first entry’s text',
+      [
+        { value: '1', text: 'https://h5.test/m/?', title: '商户码' },
+        { value: '2', text: 'https://other/?', title: '' },
+      ],
+      'https://h5.test/m/?',
+    ],
     ['its title when the text is empty', [{ value: '1', text: '', title: 'https://h5.test/t/?' }], 'https://h5.test/t/?'],
     ['nothing without entries', [], ''],
     ['nothing for a reply that is no list', null, ''],
@@ -172,7 +179,10 @@ describe('merchant detail readings', () => {
   it.each([
     [{ records: [{ id: 'm1' }, { id: 'm2' }] }, { id: 'm1' }],
     [{ records: [] }, undefined],
-    [{ id: 'm3', enterpriseName: '小馆' }, { id: 'm3', enterpriseName: '小馆' }],
+    [
+      { id: 'm3', enterpriseName: '小馆' },
+      { id: 'm3', enterpriseName: '小馆' },
+    ],
     [null, undefined],
     [[{ id: 'm1' }], undefined],
   ])('the merchant of %j', (result, merchant) => {

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { firstEmpty, formOf, hasPhoneFault, isComplete, nameIsFree, newRecord, numbersAsText, openedRecord, recordToSave, type MerchantRecord } from './merchantForm'
+import {
+  firstEmpty,
+  formOf,
+  hasPhoneFault,
+  isComplete,
+  nameIsFree,
+  newRecord,
+  numbersAsText,
+  openedRecord,
+  recordToSave,
+  type MerchantRecord,
+} from './merchantForm'
 
 const USER = { parkId: 'park-1', parkName: '青湾生态工业园' }
 
@@ -23,9 +34,12 @@ describe('merchant form completeness', () => {
     expect(isComplete(formOf(FILLED))).toBe(true)
   })
 
-  it.each(['enterpriseName', 'principal', 'tel', 'legalPerson', 'area', 'enterpriseType', 'businessTime', 'openStatus', 'addr', 'addrType'])('is incomplete without %s', (key) => {
-    expect(isComplete(formOf({ ...FILLED, [key]: '' }))).toBe(false)
-  })
+  it.each(['enterpriseName', 'principal', 'tel', 'legalPerson', 'area', 'enterpriseType', 'businessTime', 'openStatus', 'addr', 'addrType'])(
+    'is incomplete without %s',
+    (key) => {
+      expect(isComplete(formOf({ ...FILLED, [key]: '' }))).toBe(false)
+    },
+  )
 
   it.each([
     [{ tel: '0551-1234' }, true],
@@ -58,7 +72,10 @@ describe('merchant record when the form opens', () => {
   })
 
   it('a loaded record gets its area codes, its business time and keeps its own park', () => {
-    const record = openedRecord({ id: 'm1', area: '01,0101,010101', openHoursStart: '09:00', openHoursEnd: '21:00', parkId: 'park-2', parkId_dictText: '东园' }, USER)
+    const record = openedRecord(
+      { id: 'm1', area: '01,0101,010101', openHoursStart: '09:00', openHoursEnd: '21:00', parkId: 'park-2', parkId_dictText: '东园' },
+      USER,
+    )
     expect(record).toMatchObject({ areaCode: ['01', '0101', '010101'], businessTime: '09:00-21:00', parkId: 'park-2', parkId_dictText: '东园' })
   })
 

@@ -45,7 +45,18 @@ export function formOf(record: MerchantRecord): MerchantForm {
   return form as MerchantForm
 }
 
-export const MANDATORY_FIELDS = ['enterpriseName', 'principal', 'tel', 'legalPerson', 'area', 'enterpriseType', 'businessTime', 'openStatus', 'addr', 'addrType'] as const
+export const MANDATORY_FIELDS = [
+  'enterpriseName',
+  'principal',
+  'tel',
+  'legalPerson',
+  'area',
+  'enterpriseType',
+  'businessTime',
+  'openStatus',
+  'addr',
+  'addrType',
+] as const
 export const PHONE_FIELDS = ['tel', 'legalTel'] as const
 export const PHONE_FAULT = '联系方式格式错误'
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { uniDouble } from '../../../tests/support/uni-double'
 import { createAppStore } from '@/store'
 import type { ApiReply } from '@/utils/types'
@@ -11,8 +11,6 @@ import {
   isMobileNumber,
   runSignInSuccess,
   sendMessage,
-  signOut,
-  tapGuard,
   type SignInForm,
   type SignInResult,
   type SignInScreen,
@@ -140,7 +138,11 @@ describe('step 2: resend line', () => {
 
 describe('step 2: "确 定"', () => {
   it('asks for the code when none is typed, and ignores 1 to 3 digits', async () => {
-    for (const [code, expected] of [['', ['native:请输入短信验证码']], ['1', []], ['123', []]] as const) {
+    for (const [code, expected] of [
+      ['', ['native:请输入短信验证码']],
+      ['1', []],
+      ['123', []],
+    ] as const) {
       const { screen, log } = fakeScreen()
       const { server, calls } = fakeServer(() => Promise.resolve(accepted(null)))
       await handleLogin(form({ phoneValue: '13800000000', codeValue: code }), screen, server)
@@ -182,38 +184,6 @@ describe('step 2: "确 定"', () => {
       expect(log).toEqual(['loading:登录中...:blocked', 'hide'])
       expect(signedIn).toEqual([])
     }
-  })
-})
-
-describe('tap guards', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(0)
-  })
-  afterEach(() => {
-  vi.useRealTimers()
-})
-
-  it.each([
-    [500, [0, 100, 499, 500, 999, 1000], [0, 500, 1000]],
-    [1000, [0, 500, 999, 1000, 1500, 2100], [0, 1000, 2100]],
-  ])('a %i ms guard takes taps at %j only at %j', (ms, taps, taken) => {
-    const guard = tapGuard(ms)
-    const accepted: number[] = []
-    for (const t of taps) {
-      vi.setSystemTime(t)
-      guard(() => accepted.push(t))
-    }
-    expect(accepted).toEqual(taken)
-  })
-
-  it('each page keeps its own guard', () => {
-    const a = tapGuard(500)
-    const b = tapGuard(500)
-    let n = 0
-    a(() => n++)
-    b(() => n++)
-    expect(n).toBe(2)
   })
 })
 
@@ -272,7 +242,13 @@ describe('success sequence', () => {
         return Promise.reject(new Error('ignored'))
       },
     }
-    return { log, deps, merchant: (r: ApiReply<Record<string, unknown>>) => merchant(r), merchantFail: (e: unknown) => merchantFail(e), registration: (id: string) => registration(id) }
+    return {
+      log,
+      deps,
+      merchant: (r: ApiReply<Record<string, unknown>>) => merchant(r),
+      merchantFail: (e: unknown) => merchantFail(e),
+      registration: (id: string) => registration(id),
+    }
   }
 
   it('runs its steps in order at once, without waiting for any reply', () => {
@@ -352,38 +328,6 @@ describe('success sequence', () => {
     expect(permission?.header['X-Access-Token']).toBe('tok-new')
     expect(roles?.url).toContain('username=demo')
     await vi.waitFor(() => expect(store.state.userPermission?.menu).toEqual([{ name: 'app-accountAuth' }]))
-  })
-})
-
-describe('sign-out', () => {
-  const ALL_KEYS = ['userInfo', 'ACCESS_TOKEN', 'userBusinessesInfo', 'USER_AUTH', 'SYS_BUTTON_AUTH', 'registerID', 'saveUrl', "'history_enter'"]
-
-  it.each([
-    ['userInfo', false],
-    ['ACCESS_TOKEN', false],
-    ['userBusinessesInfo', false],
-    ['USER_AUTH', false],
-    ['SYS_BUTTON_AUTH', false],
-    ['registerID', true],
-    ['saveUrl', true],
-    ["'history_enter'", true],
-  ])('storage key %s kept: %s', (key, kept) => {
-    for (const k of ALL_KEYS) uniDouble.storage.set(k, 'v-' + k)
-    signOut(createAppStore())
-    expect(uniDouble.storage.has(key)).toBe(kept)
-  })
-
-  it('empties the store user, permission set and catering flag, sends nothing and opens the sign-in page', () => {
-    const store = createAppStore()
-    store.commit('SET_USERINFO', USER)
-    store.commit('SET_UserPermission', { menu: [{ name: 'app-accountAuth' }] })
-    store.commit('SET_ISSTORE', true)
-    signOut(store)
-    expect(store.state.userInfo).toBeNull()
-    expect(store.state.userPermission).toBeNull()
-    expect(store.state.isStore).toBe(false)
-    expect(uniDouble.requests).toEqual([])
-    expect(uniDouble.navigation).toEqual([{ kind: 'navigateTo', url: '/pages/login/codeLogin', delta: undefined }])
   })
 })
 

@@ -1,33 +1,16 @@
-// Sign-in by SMS code: what each control of the sign-in page does, the
-// sign-in state it writes, and sign-out, which undoes that state.
+// Sign-in by SMS code: what each control of the sign-in page does and the
+// sign-in state it writes. Sign-out lives in src/utils/session.ts.
 import type { Store } from 'vuex'
 import { isMobileNumber } from '@/utils/phone'
-import { refusalMessage } from '@/utils/refusal'
+import { refusedMessage } from '@/utils/refusal'
+import { HOME_PAGE } from '@/utils/session'
+import { CODE_LENGTH } from '@/utils/smsCode'
 import type { RootState } from '@/store'
-import {
-  ACCESS_TOKEN,
-  REGISTER_ID,
-  SAVE_URL,
-  SYS_BUTTON_AUTH,
-  USER_AUTH,
-  USER_BUSINESSES_INFO,
-  USER_INFO,
-  hasToken,
-  type UserInfo,
-} from '@/utils/storage'
+import { ACCESS_TOKEN, REGISTER_ID, SAVE_URL, USER_BUSINESSES_INFO, USER_INFO, hasToken, type UserInfo } from '@/utils/storage'
 import type { ApiReply } from '@/utils/types'
 
-export const HOME_PAGE = '/pages/index/index'
-export const SIGN_IN_PAGE = '/pages/login/codeLogin'
 // no catalogue function: the merchant of the user's enterprise, by literal path
 export const MERCHANT_BY_ID = '/api/lampblack/baseinfo/lampCateringEnterprise/queryById'
-
-export const SEND_TAP_GUARD_MS = 500
-export const LOGIN_TAP_GUARD_MS = 1000
-export const PAGE_TOAST_MS = 1200
-export const COUNTDOWN_SECONDS = 60
-export const COUNTDOWN_WORDING = '重新发送(x)'
-export const CODE_LENGTH = 4
 
 export interface SignInResult {
   token: string
@@ -52,18 +35,6 @@ export { isMobileNumber }
 // The digits from the eighth on: the last four of an 11-digit number.
 export function phoneTail(phone: string): string {
   return phone.slice(7)
-}
-
-// Tap throttle: a tap less than `ms` after the last accepted one is dropped.
-export function tapGuard(ms: number): (run: () => void) => boolean {
-  let last = Number.NEGATIVE_INFINITY
-  return (run) => {
-    const now = Date.now()
-    if (now - last < ms) return false
-    last = now
-    run()
-    return true
-  }
 }
 
 export interface SignInForm {
@@ -124,7 +95,7 @@ export async function sendMessage(form: SignInForm, screen: SignInScreen, server
   try {
     reply = await server.sendCode({ phoneNum: form.phoneValue, codeType: 'login' })
   } catch (error) {
-    screen.nativeToast(refusalMessage(error))
+    screen.nativeToast(refusedMessage(error))
     form.codeValue = ''
     return
   }
@@ -146,7 +117,7 @@ export async function getCode(form: SignInForm, screen: SignInScreen, server: Si
     reply = await server.sendCode({ phoneNum: form.phoneValue, codeType: 'login' })
   } catch (error) {
     screen.hideLoading()
-    screen.pageToast(refusalMessage(error))
+    screen.pageToast(refusedMessage(error))
     return
   }
   screen.hideLoading()
@@ -167,7 +138,7 @@ export async function handleLogin(form: SignInForm, screen: SignInScreen, server
     reply = await server.signIn({ phoneNum: form.phoneValue, codeType: 'login', verificationCode: form.codeValue })
   } catch (error) {
     screen.hideLoading()
-    screen.pageToast(refusalMessage(error))
+    screen.pageToast(refusedMessage(error))
     form.codeValue = ''
     return
   }
@@ -232,16 +203,4 @@ export function runSignInSuccess(result: SignInResult, deps: SuccessDeps): void 
 // Leaving the sign-in page by back without a token drops the parked push link.
 export function dropSavedLinkWhenSignedOut(): void {
   if (!hasToken()) uni.removeStorageSync(SAVE_URL)
-}
-
-// Sign-out on this device: nothing is sent. Besides the sign-in itself it
-// clears what belonged to the user (permissions, catering role, merchant),
-// so that the next person on the phone inherits none of it. The push link,
-// the registration id and the search histories stay.
-export function signOut(store: Pick<Store<RootState>, 'dispatch' | 'commit'>): void {
-  for (const key of [USER_INFO, ACCESS_TOKEN, USER_BUSINESSES_INFO, USER_AUTH, SYS_BUTTON_AUTH]) uni.removeStorageSync(key)
-  void store.dispatch('setUserInfo', null)
-  store.commit('SET_UserPermission', null)
-  store.commit('SET_ISSTORE', false)
-  uni.navigateTo({ url: SIGN_IN_PAGE })
 }

@@ -3,7 +3,7 @@
 import { isMobilePhone } from '@/qv-components/q-input/inputRules'
 import { buildUrl } from '@/utils/pages'
 import { sameUnikey, serialiseLocation, type SaveAddressAnswer } from '@/utils/mapLocation'
-import type { EnterpriseAuthApplication } from './authTypes'
+import type { EnterpriseAuthApplication } from '@/utils/authTypes'
 
 export const NAME_MAX = 30
 export const FORM_TOAST_MS = 1500
@@ -80,7 +80,18 @@ export interface NamePick {
   form: EnterpriseAuthApplication
 }
 
-const KNOWN_FIELDS = ['parkId', 'parkId_dictText', 'address', 'dot', 'industryType', 'industryTypeId', 'representative', 'phone', 'epOfficer', 'epPhone'] as const
+const KNOWN_FIELDS = [
+  'parkId',
+  'parkId_dictText',
+  'address',
+  'dot',
+  'industryType',
+  'industryTypeId',
+  'representative',
+  'phone',
+  'epOfficer',
+  'epPhone',
+] as const
 
 // A new record from the picker's answer. A known enterprise locks the form
 // to its record; a typed name unlocks it with everything else empty. The
@@ -107,6 +118,14 @@ export function pickName(answer: unknown, userPhone: string, savedId: string): N
   }
   if (savedId !== '') pick.form.id = savedId
   return pick
+}
+
+// A reopened application answering after the user picked a name: the picked
+// form stays, and takes the application's id unless it has one already.
+export function keepApplicationId(form: EnterpriseAuthApplication, record: EnterpriseAuthApplication): EnterpriseAuthApplication {
+  const id = asText(record.id)
+  if (asText(form.id) !== '' || id === '') return form
+  return { ...form, id }
 }
 
 // The address page answers app-wide; only the answer for this form counts.

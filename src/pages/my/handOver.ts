@@ -16,13 +16,18 @@ interface OpenResult {
 }
 
 // Opens `url` and, once it is up, hands it the record and the id. The
-// framework keeps the event until the new page listens for it.
-export function openWithHandOver<T>(url: string, payload: HandOver<T>): void {
-  uni.navigateTo({
-    url,
-    success: (res: OpenResult) => {
-      res?.eventChannel?.emit(QV_PAGE_DATA, payload)
-    },
+// framework keeps the event until the new page listens for it. Resolves
+// true once the page is open, false when it could not be opened.
+export function openWithHandOver<T>(url: string, payload: HandOver<T>): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.navigateTo({
+      url,
+      success: (res: OpenResult) => {
+        res?.eventChannel?.emit(QV_PAGE_DATA, payload)
+        resolve(true)
+      },
+      fail: () => resolve(false),
+    })
   })
 }
 

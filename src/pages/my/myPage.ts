@@ -22,8 +22,8 @@ export function showsAccountAuth(flatMenus: MenuEntry[]): boolean {
   return flatMenus.some((entry) => entry.name === ACCOUNT_AUTH_MENU)
 }
 
-// The entries show once this visit's permission set came with a menu list;
-// the summary itself is read by nobody.
+// The entries that depend on the permission set ("账号认证") show only once
+// this visit's set came with a menu list; the summary itself is read by nobody.
 export async function loadMenu(store: Pick<Store<RootState>, 'dispatch'>): Promise<string> {
   try {
     const permission = (await store.dispatch('setUserPermission')) as UserPermission | null | undefined

@@ -2,10 +2,10 @@
 // accepted change.
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
-import { ACCESS_TOKEN, USER_INFO } from '@/utils/storage'
 import { PASSWORD_RULE_MESSAGE, passwordStrengthRule } from '@/utils/password'
 import type { ApiReply } from '@/utils/types'
-import { SIGN_IN_PAGE } from '@/pages/login/signIn'
+import { refusedMessage } from '@/utils/refusal'
+import { signOut } from '@/utils/session'
 
 export interface PasswordForm {
   oldpassword: string
@@ -34,7 +34,7 @@ export function changeBody(username: string, form: PasswordForm): PasswordChange
 }
 
 export interface PasswordChangeDeps {
-  store: Pick<Store<RootState>, 'state' | 'dispatch'>
+  store: Pick<Store<RootState>, 'state' | 'dispatch' | 'commit'>
   send(body: PasswordChangeBody): Promise<ApiReply<unknown>>
   toast(text: string, shown: () => void): void
 }
@@ -54,20 +54,18 @@ export async function submitPasswordChange(form: PasswordForm, deps: PasswordCha
   let reply: ApiReply<unknown>
   try {
     reply = await deps.send(changeBody(username, form))
-  } catch {
-    // a refused change shows nothing on this page
+  } catch (error) {
+    // a refused change ("原密码错误") says why; a transport failure was reported by the client
+    const message = refusedMessage(error)
+    if (message) deps.toast(message, () => {})
     return false
   }
-  if (!reply || reply.success !== true) return false
-  deps.toast(reply.message, () => loginOut(deps.store))
+  if (!reply) return false
+  if (reply.success !== true) {
+    if (reply.message) deps.toast(reply.message, () => {})
+    return false
+  }
+  // the old token is void now: no open page may outlive it
+  deps.toast(reply.message, () => signOut(deps.store, 'alone'))
   return true
-}
-
-// The old token is void now: the stored sign-in goes, and so does the
-// store's user, so no page shows someone signed in without a token.
-export function loginOut(store: Pick<Store<RootState>, 'dispatch'>): void {
-  uni.removeStorageSync(USER_INFO)
-  uni.removeStorageSync(ACCESS_TOKEN)
-  void store.dispatch('setUserInfo', null)
-  uni.reLaunch({ url: SIGN_IN_PAGE })
 }

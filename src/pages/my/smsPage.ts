@@ -2,12 +2,12 @@
 // the code request with its countdown, the check, and the back contract.
 import { defineComponent } from 'vue'
 import type { ApiReply } from '@/utils/types'
-import { LOGIN_TAP_GUARD_MS, PAGE_TOAST_MS, SEND_TAP_GUARD_MS, tapGuard } from '@/pages/login/signIn'
+import { LOGIN_TAP_GUARD_MS, SEND_TAP_GUARD_MS, tapGuard } from '@/utils/session'
+import { CODE_LENGTH, PAGE_TOAST_MS } from '@/utils/smsCode'
 import { maskPhone } from './authMask'
-import { isCode200 } from './authTypes'
+import { isCode200 } from '@/utils/authTypes'
+import { refusedMessage } from '@/utils/refusal'
 import { holdPageBelow, markSaved, takeHandOver, type PageRef } from './handOver'
-
-export const CODE_LENGTH = 4
 
 export interface SmsScreen {
   startCountdown(): void
@@ -98,14 +98,20 @@ export const smsPageMixin = defineComponent({
     authentication(): void {
       this.confirmGuard(() => {
         if (this.verificationCode.length < CODE_LENGTH) return
+        // a refused code says why; the code stays for the user to correct
         this.checkCode().then(
           (reply) => {
-            if (!isCode200(reply)) return
+            if (!isCode200(reply)) {
+              if (reply?.message) this.screen()?.toast(reply.message, PAGE_TOAST_MS)
+              return
+            }
             this.finished = true
             uni.reLaunch({ url: this.successUrl() })
           },
-          () => {
-            // the code stays for the user to correct
+          (error: unknown) => {
+            // a transport failure was reported by the client
+            const message = refusedMessage(error)
+            if (message) this.screen()?.toast(message, PAGE_TOAST_MS)
           },
         )
       })

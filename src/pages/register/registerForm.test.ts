@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { claimedFields, emptyForm, fieldMessage, formMessages, registrationBody, type RegisterForm } from './registerForm'
+import { CHECKED_FIELDS, claimedFields, emptyForm, fieldMessage, registrationBody, type FormField, type RegisterForm } from './registerForm'
 
 const free = () => Promise.resolve({ success: true })
 const taken = () => Promise.reject({ success: false, code: 500, message: '该用户名已存在' })
@@ -75,6 +75,16 @@ describe('account row', () => {
   })
 })
 
+// What the page shows under each row after a submit tap: every checked row, in order.
+async function formMessages(form: RegisterForm, checkName: (username: string) => Promise<unknown>): Promise<Partial<Record<FormField, string>>> {
+  const out: Partial<Record<FormField, string>> = {}
+  for (const field of CHECKED_FIELDS) {
+    const message = await fieldMessage(field, form, checkName)
+    if (message) out[field] = message
+  }
+  return out
+}
+
 describe('whole form', () => {
   it('an empty form reports every required row with its own message', async () => {
     expect(await formMessages(emptyForm(), free)).toEqual({
@@ -111,7 +121,9 @@ describe('request body', () => {
   })
 
   it('a claimed record fills the seven enterprise rows as texts', () => {
-    expect(claimedFields({ parkId: 3, enterpriseName: 'A', address: null, representative: 'B', phone: 'C', epOfficer: 'D', epPhone: 'E', username: 'no' })).toEqual({
+    expect(
+      claimedFields({ parkId: 3, enterpriseName: 'A', address: null, representative: 'B', phone: 'C', epOfficer: 'D', epPhone: 'E', username: 'no' }),
+    ).toEqual({
       parkId: '3',
       enterpriseName: 'A',
       address: '',

@@ -99,15 +99,6 @@ export async function fieldMessage(field: FormField, form: RegisterForm, checkNa
   return ''
 }
 
-export async function formMessages(form: RegisterForm, checkName: UsernameCheck): Promise<Partial<Record<FormField, string>>> {
-  const messages = await Promise.all(CHECKED_FIELDS.map((f) => fieldMessage(f, form, checkName)))
-  const out: Partial<Record<FormField, string>> = {}
-  CHECKED_FIELDS.forEach((f, i) => {
-    if (messages[i]) out[f] = messages[i]
-  })
-  return out
-}
-
 // Everything but the confirmation, plus the claimed record's id when claiming.
 export function registrationBody(form: RegisterForm, epid: string): Registration {
   const copy: Partial<RegisterForm> = JSON.parse(JSON.stringify(form)) as RegisterForm

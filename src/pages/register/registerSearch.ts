@@ -5,11 +5,13 @@ import { checkParks, registerList, unitPage } from '@/api'
 import { HISTORY_KEYS } from '@/utils/storage'
 import { buildUrl, decodeQueryValue } from '@/utils/pages'
 import type { ApiReply } from '@/utils/types'
+import { SAVE_UNIT, UNIT_SEARCH_PAGE } from '@/components/unit/unitField'
 
-export const SEARCH_PAGE = '/pages/register/search/search'
+// the unit field opens the same search page
+export const SEARCH_PAGE = UNIT_SEARCH_PAGE
 export const RESULT_PAGE = '/pages/register/result/result'
 export const INFO_PAGE = '/pages/register/info/info'
-export const SAVE_UNIT = 'saveUnit'
+export { SAVE_UNIT }
 export const SEARCH_HISTORY_KEY = HISTORY_KEYS.search
 export const REGISTER_PAGE_SIZE = 10
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@dcloudio/uni-shared'
 import { offeredAction, taskTarget, type ProcessNode } from './taskRoutes'
-import { readTaskItem } from './taskItem'
+import { readTaskItem } from '@/utils/taskItem'
 import type { TaskCode } from './taskTypes'
 
 const node: ProcessNode = { procInsId: 'proc-1', taskId: 'act-9', dataId: 'v-1' }
@@ -24,8 +24,24 @@ const table: Row[] = [
   { type: '1', state: '2', found: true, flag: '0', page: '/pages/enterprise/processEnterpriseDetail', query: { value: 'task', isEdit: 'noEdit' }, item: view },
   { type: 1, state: 2, found: true, flag: '1', page: '/pages/enterprise/processEnterpriseDetail', query: { value: 'task', isEdit: 'noEdit' }, item: view },
   { type: '1', state: '2', found: false, flag: '0', page: '/pages/task/taskEnterpriseDetail', query: { id: 'rel-1' } },
-  { type: '1', state: '1', found: true, flag: '1', page: '/pages/enterprise/processEnterpriseDetail', query: { value: '待办', isEdit: 'noEdit' }, item: handling },
-  { type: '1', state: '1', found: false, flag: 1, page: '/pages/enterprise/processEnterpriseDetail', query: { value: '待办', isEdit: 'noEdit' }, item: handling },
+  {
+    type: '1',
+    state: '1',
+    found: true,
+    flag: '1',
+    page: '/pages/enterprise/processEnterpriseDetail',
+    query: { value: '待办', isEdit: 'noEdit' },
+    item: handling,
+  },
+  {
+    type: '1',
+    state: '1',
+    found: false,
+    flag: 1,
+    page: '/pages/enterprise/processEnterpriseDetail',
+    query: { value: '待办', isEdit: 'noEdit' },
+    item: handling,
+  },
   { type: '1', state: '1', found: true, flag: '0', page: '/pages/enterprise/enterpriseDetail', query: { id: 'rel-1' } },
   { type: '2', state: '2', found: true, flag: '0', page: '/pages/enterprise/processParkDetail', query: { value: 'task', isEdit: 'noEdit' }, item: view },
   { type: '2', state: '2', found: false, flag: '0', page: '/pages/task/taskParkDetail', query: { id: 'rel-1' } },

@@ -1,5 +1,5 @@
 // Where 去查看 and 去处理 of the task detail lead, by task type and state.
-import { buildTaskItem, type TaskItem } from './taskItem'
+import { buildTaskItem, type TaskItem } from '@/utils/taskItem'
 import { isDone, isOpen, sameCode, type TaskRecord } from './taskTypes'
 
 // The approval node of the task's object, as the node lookups answer it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assignShow, isOverdue, needsPermissionCheck, nodeLookup, taskTypeEntry, taskTypeName, type TaskCode } from './taskTypes'
+import { assignShow, historySteps, isOverdue, needsPermissionCheck, nodeLookup, taskTypeEntry, taskTypeName, type TaskCode } from './taskTypes'
 
 describe('task types', () => {
   it.each([
@@ -38,12 +38,27 @@ describe('task types', () => {
 
 describe('the approval node lookup', () => {
   it.each([
-    [{ taskType: '1', taskState: '1', relationId: 'ev-1' }, { flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-1', finished: false }],
-    [{ taskType: 1, taskState: 2, relationId: 'ev-1' }, { flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-1', finished: true }],
-    [{ taskType: '2', taskState: '1', relationId: 'pv-1' }, { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: false }],
-    [{ taskType: '2', taskState: '2', relationId: 'pv-1' }, { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: true }],
+    [
+      { taskType: '1', taskState: '1', relationId: 'ev-1' },
+      { flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-1', finished: false },
+    ],
+    [
+      { taskType: 1, taskState: 2, relationId: 'ev-1' },
+      { flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-1', finished: true },
+    ],
+    [
+      { taskType: '2', taskState: '1', relationId: 'pv-1' },
+      { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: false },
+    ],
+    [
+      { taskType: '2', taskState: '2', relationId: 'pv-1' },
+      { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: true },
+    ],
     // any state but done asks for the running process
-    [{ taskType: '2', taskState: '5', relationId: 'pv-1' }, { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: false }],
+    [
+      { taskType: '2', taskState: '5', relationId: 'pv-1' },
+      { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: false },
+    ],
     [{ taskType: '8', taskState: '1', relationId: 'a-1' }, undefined],
     [{ taskType: '9', taskState: '2', relationId: 'p-1' }, undefined],
     [{ taskType: '3', taskState: '1', relationId: '' }, undefined],
@@ -79,5 +94,15 @@ describe('overdue mark', () => {
     [undefined, false],
   ] as [TaskCode | undefined, boolean][])('overdueFlag %s → %s', (flag, expected) => {
     expect(isOverdue({ overdueFlag: flag })).toBe(expected)
+  })
+})
+
+describe('task history', () => {
+  it.each([
+    ['a list with holes', [null, { id: 'd-1', operator: '系统管理员' }, 'x', [], { id: 'd-2' }], ['d-1', 'd-2']],
+    ['no list', undefined, []],
+    ['something else', { id: 'd-1' }, []],
+  ])('%s gives only the steps', (_n, list, ids) => {
+    expect(historySteps({ taskDynamicsList: list as never }).map((s) => s.id)).toEqual(ids)
   })
 })

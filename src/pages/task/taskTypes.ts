@@ -123,6 +123,13 @@ export function assignShow(task: Pick<TaskRecord, 'createBy' | 'taskState' | 'ta
   return isOpen(task) && isArchiveTask(task.taskType) && sameCode(task.processFlag, 1)
 }
 
+// The history steps worth a line: the server may send holes (null) in the list.
+export function historySteps(task: Pick<TaskRecord, 'taskDynamicsList'>): TaskDynamic[] {
+  const list: unknown = task.taskDynamicsList
+  if (!Array.isArray(list)) return []
+  return list.filter((step): step is TaskDynamic => !!step && typeof step === 'object' && !Array.isArray(step))
+}
+
 export function isOverdue(task: Pick<TaskRecord, 'overdueFlag'>): boolean {
   return sameCode(task.overdueFlag, 1)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkRules, isMobilePhone, mobileRule } from './inputRules'
+import { checkRules, isMobilePhone } from './inputRules'
 import { validateForm } from './validateForm'
 
 describe('rule check of one field', () => {
@@ -17,8 +17,9 @@ describe('rule check of one field', () => {
   })
 
   it('turns a number into text before matching a pattern', async () => {
-    expect(await checkRules('phone', 13800000000, { phone: mobileRule('手机号格式不对') })).toBe('')
-    expect(await checkRules('phone', 2345678, { phone: mobileRule('手机号格式不对') })).toBe('手机号格式不对')
+    const mobile = { pattern: /^1[3-9]\d{9}$/, message: '手机号格式不对', transform: (v: unknown) => String(v) }
+    expect(await checkRules('phone', 13800000000, { phone: mobile })).toBe('')
+    expect(await checkRules('phone', 2345678, { phone: mobile })).toBe('手机号格式不对')
   })
 
   it('runs custom validators', async () => {

@@ -1,6 +1,6 @@
 // Rule check of one field: descriptor rules keyed by the field's key.
 import Schema, { type Rules } from 'async-validator'
-import { MOBILE_PATTERN, isMobileNumber } from '@/utils/phone'
+import { isMobileNumber } from '@/utils/phone'
 
 export type FieldRules = Rules
 
@@ -21,8 +21,3 @@ export async function checkRules(keyName: string, value: unknown, rules: FieldRu
 }
 
 export const isMobilePhone = isMobileNumber
-
-// Rule that a typed phone number is a mobile number; for forms that check on save.
-export function mobileRule(message: string): FieldRules[string] {
-  return { pattern: MOBILE_PATTERN, message, transform: (v: unknown) => (v === undefined || v === null ? '' : String(v)) }
-}

@@ -3,7 +3,6 @@ import dayjs from 'dayjs'
 // The sheet's earliest moment: 12 January 1975, 09:54:40 UTC.
 export const EARLIEST_MOMENT = 15875248 * 10000
 
-export const DATE_FORMAT = 'YYYY-MM-DD'
 export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm'
 export const DATE_TIME_SECONDS_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 

@@ -13,7 +13,7 @@ import { defineComponent } from 'vue'
 import type { MeScroll } from '@/utils/meScroll'
 import { createReplyGuard, issueTicket, settleTicket, voidTickets } from '@/utils/replyGuard'
 import type { ApiReply } from '@/utils/types'
-import QvRefreshMixins from './QvRefreshMixins'
+import QvRefreshMixins from './qvRefreshMixin'
 
 // One page as the page read it itself. Without `pages` and `total` the rows
 // are the whole list; `total` 0 means nothing at all to show.

@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../support/uni-double'
-import { mountPart } from '../lists/mountParts'
-import { buildTaskItem } from '../../../src/pages/task/taskItem'
+import { mountKit } from '../../support/mount'
+import { buildTaskItem } from '../../../src/utils/taskItem'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
   default: defineComponent({ name: 'distributionMap', props: ['dot', 'id'], setup: (p) => () => h('div', { class: 'map-stub', 'data-id': p.id }) }),
@@ -21,7 +21,12 @@ import ProcessParkDetail from '../../../src/pages/enterprise/processParkDetail.v
 const QSteps = defineComponent({
   name: 'q-steps',
   props: ['tabList', 'current'],
-  setup: (p) => () => h('div', { class: 'steps-stub' }, (p.tabList as { name: string }[]).map((s) => h('span', { class: 'step' }, s.name))),
+  setup: (p) => () =>
+    h(
+      'div',
+      { class: 'steps-stub' },
+      (p.tabList as { name: string }[]).map((s) => h('span', { class: 'step' }, s.name)),
+    ),
 })
 
 const NAV = '/api/qvep/park/tbQvepParkVersion/getNavigationBarByParkId'
@@ -52,7 +57,7 @@ const hooks = (w: VueWrapper) => w.vm.$options as unknown as Record<string, (thi
 const steps = (w: VueWrapper) => w.findAll('.step').map((s) => s.text())
 
 function mountPage(component: Component): VueWrapper {
-  return mountPart(component, { global: { components: { 'q-steps': QSteps, 'u-toast': defineComponent({ render: () => h('div') }) } } })
+  return mountKit(component, { global: { components: { 'q-steps': QSteps, 'u-toast': defineComponent({ render: () => h('div') }) } } })
 }
 
 async function openTaskPark(id = 'pv-1'): Promise<VueWrapper> {

@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Calendar from '@/components/calendar.vue'
 import { uniDouble } from '../../support/uni-double'
-import { mountField } from './mountField'
+import { mountKit } from '../../support/mount'
 
 type Props = Record<string, unknown>
 
 function open(props: Props = {}) {
-  return mountField(Calendar, { props: { value: true, ...props } })
+  return mountKit(Calendar, { props: { value: true, ...props } })
 }
 
 const dayCell = (w: ReturnType<typeof open>, day: number) => w.find(`[data-day="${day}"]`)
@@ -45,7 +45,7 @@ describe('Calendar, mode "date"', () => {
   })
 
   it('month arrows wrap the year; the arrow past December of maxYear is refused', async () => {
-    const w = open({ maxYear: 2024 })
+    const w = open({ maxYear: 2024, maxDate: '2999-12-31' })
     await w.find('[data-test="month-back"]').trigger('click')
     await w.find('[data-test="month-back"]').trigger('click')
     await w.find('[data-test="month-back"]').trigger('click')
@@ -133,6 +133,56 @@ describe('Calendar, mode "date"', () => {
   })
 })
 
+describe('Calendar, day limits', () => {
+  const refused = () => expect(uniDouble.toasts.at(-1)).toMatchObject({ title: '日期超出范围啦~', icon: 'none' })
+
+  it.each([
+    ['maxDate empty (today)', 'month-forward', '2024年3月', {}],
+    ['maxDate empty (today)', 'year-forward', '2024年3月', {}],
+    ['maxDate 2024-04-30', 'month-forward', '2024年4月', { maxDate: '2024-04-30' }],
+    ['minDate 2024-03-01', 'month-back', '2024年3月', { minDate: '2024-03-01' }],
+    ['minDate 2023-05-01', 'year-back', '2024年3月', { minDate: '2023-05-01' }],
+  ])('%s: %s stops at %s', async (_n, arrow, last, props) => {
+    const w = open(props)
+    for (let i = 0; i < 3; i++) await w.find(`[data-test="${arrow}"]`).trigger('click')
+    expect(title(w)).toBe(last)
+    refused()
+  })
+
+  it.each([
+    ['maxDate empty (today)', 'month-back', 'month-forward', '2024-03-05', {}],
+    ['minDate 2024-02-10', 'month-back', 'month-back', '2024-02-10', { minDate: '2024-02-10' }],
+    ['maxDate 2024-04-02', 'month-forward', 'month-forward', '2024-04-02', { maxDate: '2024-04-02' }],
+  ])('%s: %s, then %s twice, "确定" sends %s, never a day beyond', async (_n, arrow, further, sent, props) => {
+    const w = open(props)
+    await w.find(`[data-test="${arrow}"]`).trigger('click')
+    await w.find(`[data-test="${further}"]`).trigger('click')
+    await w.find(`[data-test="${further}"]`).trigger('click')
+    await confirm(w)
+    expect(w.emitted('change')![0][0]).toMatchObject({ result: sent })
+  })
+
+  it('the month and decade views refuse months and years without a day a tap may choose', async () => {
+    const w = open()
+    await w.find('[data-test="month-text"]').trigger('click')
+    await w.findAll('.qv-calendar__pick')[3].trigger('click')
+    refused()
+    expect(w.findAll('.qv-calendar__pick').length).toBe(12)
+    await w.find('[data-test="year-text"]').trigger('click')
+    await w.findAll('.qv-calendar__pick')[5].trigger('click')
+    refused()
+    expect(w.find('[data-test="decade-text"]').text()).toBe('2020年 - 2029年')
+    await confirm(w)
+    expect(w.emitted('change')![0][0]).toMatchObject({ result: '2024-03-05' })
+  })
+
+  it('with isChange the shown date stays inside the limits too', async () => {
+    const w = open({ isChange: true, minDate: '2024-02-20' })
+    await w.find('[data-test="month-back"]').trigger('click')
+    expect(w.emitted('change')!.at(-1)![0]).toMatchObject({ result: '2024-02-20' })
+  })
+})
+
 describe('Calendar, mode "range"', () => {
   const range = (props: Props = {}) => open({ mode: 'range', maxDate: '2999-12-31', maxYear: 2999, ...props })
 
@@ -151,8 +201,16 @@ describe('Calendar, mode "range"', () => {
     expect(inRange(13)).not.toContain('rgba(41, 121, 255, 0.13)')
     await confirm(w)
     expect(w.emitted('change')![0][0]).toEqual({
-      startYear: 2024, startMonth: 3, startDay: 5, startDate: '2024-03-05', startWeek: '星期二',
-      endYear: 2024, endMonth: 3, endDay: 12, endDate: '2024-03-12', endWeek: '星期二',
+      startYear: 2024,
+      startMonth: 3,
+      startDay: 5,
+      startDate: '2024-03-05',
+      startWeek: '星期二',
+      endYear: 2024,
+      endMonth: 3,
+      endDay: 12,
+      endDate: '2024-03-12',
+      endWeek: '星期二',
     })
   })
 

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest'
 import Cascader from '@/components/cascader/cascader.vue'
 import QAreaCascader from '@/qv-components/q-area-cascader/q-area-cascader.vue'
 import { REGION_TREE } from '@/components/cascader/regionTree'
-import { mountField } from './mountField'
+import { mountKit } from '../../support/mount'
 
-type Wrapper = ReturnType<typeof mountField>
+type Wrapper = ReturnType<typeof mountKit>
 
 const choices = (w: Wrapper) => w.findAll('.qv-cascader__choice').map((c) => c.text())
 const chips = (w: Wrapper) => w.findAll('.qv-cascader__chip').map((c) => c.text())
@@ -16,7 +16,7 @@ const choose = async (w: Wrapper, label: string) => {
 }
 
 async function openCascader(value: string[] = []) {
-  const w = mountField(Cascader, { props: { value, list: REGION_TREE, maskCloseAble: true } })
+  const w = mountKit(Cascader, { props: { value, list: REGION_TREE, maskCloseAble: true } })
   ;(w.vm as unknown as { timeShow: boolean }).timeShow = true
   await w.vm.$nextTick()
   return w
@@ -38,7 +38,12 @@ describe('cascader over the region tree', () => {
     const w = await openCascader(['01', '0101', '010101', '01010101'])
     await w.findAll('.qv-cascader__chip')[1].trigger('click')
     expect(choices(w)).toHaveLength(12)
-    expect(w.findAll('.qv-cascader__choice').filter((c) => c.findComponent({ name: 'u-icon' }).exists()).map((c) => c.text())).toEqual(['上派镇'])
+    expect(
+      w
+        .findAll('.qv-cascader__choice')
+        .filter((c) => c.findComponent({ name: 'u-icon' }).exists())
+        .map((c) => c.text()),
+    ).toEqual(['上派镇'])
     await choose(w, '三河镇')
     expect(w.emitted('change')!.at(-1)).toEqual([['01', '0107']])
     expect(chips(w)).toEqual(['肥西县', '三河镇'])
@@ -66,9 +71,9 @@ describe('cascader over the region tree', () => {
   })
 
   it('announces a stored path once at creation, and nothing for an empty one', async () => {
-    const stored = mountField(Cascader, { props: { value: ['01', '0103', '010301'], list: REGION_TREE } })
+    const stored = mountKit(Cascader, { props: { value: ['01', '0103', '010301'], list: REGION_TREE } })
     expect(stored.emitted('areaName')).toEqual([[{ value: ['01', '0103', '010301'], showValue: '肥西县 / 紫蓬镇 / 高塘村' }]])
-    const empty = mountField(Cascader, { props: { value: [], list: REGION_TREE } })
+    const empty = mountKit(Cascader, { props: { value: [], list: REGION_TREE } })
     expect(empty.emitted('areaName')).toBeUndefined()
   })
 })
@@ -79,7 +84,7 @@ describe('q-area-cascader', () => {
     { code: 'B', title: '食堂' },
   ]
   const field = (props: Record<string, unknown> = {}) =>
-    mountField(QAreaCascader, { props: { value: [], list: CATS, valueKey: 'code', labelKey: 'title', maskCloseAble: true, ...props } })
+    mountKit(QAreaCascader, { props: { value: [], list: CATS, valueKey: 'code', labelKey: 'title', maskCloseAble: true, ...props } })
   const text = (w: Wrapper) => (w.find('.qv-select-line input').element as HTMLInputElement).value
 
   it('shows the label of a stored path, the confirmed label, and nothing once the host empties it', async () => {

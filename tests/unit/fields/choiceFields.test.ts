@@ -4,7 +4,7 @@ import QPickerList from '@/qv-components/q-picker-list/q-picker-list.vue'
 import QRadioGroup from '@/qv-components/q-radio-group/q-radio-group.vue'
 import QCheckboxGroup from '@/qv-components/q-checkbox-group/q-checkbox-group.vue'
 import { uniDouble } from '../../support/uni-double'
-import { UCheckbox, UCheckboxGroup, UPicker, URadio, URadioGroup, flush, mountField } from './mountField'
+import { UCheckbox, UCheckboxGroup, UPicker, URadio, URadioGroup, flush, mountKit } from '../../support/mount'
 
 const DICT = [
   { value: '1', text: '餐饮', title: '餐饮' },
@@ -16,12 +16,12 @@ function serveDict(items: unknown[] = DICT, delay = 0) {
   uniDouble.respond(() => ({ data: { success: true, code: 200, message: '', result: items }, delay }))
 }
 
-const shown = (w: ReturnType<typeof mountField>) => (w.find('input').element as HTMLInputElement).value
+const shown = (w: ReturnType<typeof mountKit>) => (w.find('input').element as HTMLInputElement).value
 
 describe('q-picker-list', () => {
   it('shows the label of the stored value once the dictionary arrives, even when set while loading', async () => {
     serveDict(DICT, 20)
-    const w = mountField(QPickerList, { props: { value: '', rangeKey: 'text', dictName: 'kind' } })
+    const w = mountKit(QPickerList, { props: { value: '', rangeKey: 'text', dictName: 'kind' } })
     await w.setProps({ value: 2 })
     expect(shown(w)).toBe('')
     await new Promise((r) => setTimeout(r, 40))
@@ -30,13 +30,27 @@ describe('q-picker-list', () => {
   })
 
   it('confirm sends the picked value; an empty value sends the id instead', async () => {
-    const getList = () => Promise.resolve({ success: true, code: 200, message: '', result: [{ id: 7, value: '', parkName: '东园' }, { id: 8, parkName: '西园' }] })
-    const w = mountField(QPickerList, { props: { value: '', rangeKey: 'parkName', getList } })
+    const getList = () =>
+      Promise.resolve({
+        success: true,
+        code: 200,
+        message: '',
+        result: [
+          { id: 7, value: '', parkName: '东园' },
+          { id: 8, parkName: '西园' },
+        ],
+      })
+    const w = mountKit(QPickerList, { props: { value: '', rangeKey: 'parkName', getList } })
     await flush()
     await w.find('.qv-select-line').trigger('click')
     const picker = w.findComponent(UPicker)
     expect(picker.props('show')).toBe(true)
-    expect(picker.props('columns')).toEqual([[{ id: 7, value: '', parkName: '东园' }, { id: 8, parkName: '西园' }]])
+    expect(picker.props('columns')).toEqual([
+      [
+        { id: 7, value: '', parkName: '东园' },
+        { id: 8, parkName: '西园' },
+      ],
+    ])
     picker.vm.$emit('confirm', { indexs: [0], value: [] })
     await flush()
     expect(w.emitted('change')).toEqual([[7]])
@@ -46,21 +60,21 @@ describe('q-picker-list', () => {
 
   it('cancel changes nothing; a disabled field opens no sheet', async () => {
     serveDict()
-    const w = mountField(QPickerList, { props: { value: '1', rangeKey: 'text', dictName: 'kind' } })
+    const w = mountKit(QPickerList, { props: { value: '1', rangeKey: 'text', dictName: 'kind' } })
     await flush()
     await w.find('.qv-select-line').trigger('click')
     w.findComponent(UPicker).vm.$emit('cancel')
     await flush()
     expect(w.emitted('change')).toBeUndefined()
     expect(shown(w)).toBe('餐饮')
-    const off = mountField(QPickerList, { props: { value: '1', rangeKey: 'text', dictName: 'kind', disabled: true } })
+    const off = mountKit(QPickerList, { props: { value: '1', rangeKey: 'text', dictName: 'kind', disabled: true } })
     await off.find('.qv-select-line').trigger('click')
     expect(off.findComponent(UPicker).props('show')).toBe(false)
   })
 
   it('the number 0 shows no label; emptying the value keeps the previous label', async () => {
     serveDict([{ value: 0, text: '零' }, ...DICT])
-    const w = mountField(QPickerList, { props: { value: 0, rangeKey: 'text', dictName: 'kind' } })
+    const w = mountKit(QPickerList, { props: { value: 0, rangeKey: 'text', dictName: 'kind' } })
     await flush()
     expect(shown(w)).toBe('')
     await w.setProps({ value: '3' })
@@ -72,7 +86,7 @@ describe('q-picker-list', () => {
   it('a new list function clears the label, sends the empty text and loads again', async () => {
     const first = () => Promise.resolve({ success: true, code: 200, message: '', result: [{ id: 1, parkName: '东园' }] })
     const second = () => Promise.resolve({ success: true, code: 200, message: '', result: [{ id: 1, parkName: '北园' }] })
-    const w = mountField(QPickerList, { props: { value: 1, rangeKey: 'parkName', getList: first } })
+    const w = mountKit(QPickerList, { props: { value: 1, rangeKey: 'parkName', getList: first } })
     await flush()
     expect(shown(w)).toBe('东园')
     await w.setProps({ getList: second })
@@ -86,7 +100,7 @@ describe('q-picker-list', () => {
     let answerFirst: (reply: unknown) => void = () => {}
     const first = () => new Promise<never>((resolve) => (answerFirst = resolve as (reply: unknown) => void))
     const second = () => Promise.resolve({ success: true, code: 200, message: '', result: [{ id: 1, parkName: '北园' }] })
-    const w = mountField(QPickerList, { props: { value: 1, rangeKey: 'parkName', getList: first } })
+    const w = mountKit(QPickerList, { props: { value: 1, rangeKey: 'parkName', getList: first } })
     await flush()
     await w.setProps({ getList: second })
     await flush()
@@ -98,7 +112,7 @@ describe('q-picker-list', () => {
 
   it('a failed load leaves an empty sheet without a message', async () => {
     uniDouble.respond(() => ({ data: { success: false, code: 500, message: '出错了', result: null } }))
-    const w = mountField(QPickerList, { props: { value: '1', rangeKey: 'text', dictName: 'kind' } })
+    const w = mountKit(QPickerList, { props: { value: '1', rangeKey: 'text', dictName: 'kind' } })
     await flush()
     expect(w.findComponent(UPicker).props('columns')).toEqual([[]])
     expect(uniDouble.toasts).toEqual([])
@@ -108,7 +122,7 @@ describe('q-picker-list', () => {
 describe('q-radio-group', () => {
   it('shows each item by its text and selects the value given as a number', async () => {
     serveDict()
-    const w = mountField(QRadioGroup, { props: { radios: 1, dictName: 'kind' } })
+    const w = mountKit(QRadioGroup, { props: { radios: 1, dictName: 'kind' } })
     await flush()
     const radios = w.findAllComponents(URadio)
     expect(radios.map((r) => r.props('label'))).toEqual(['餐饮', '娱乐', '其他'])
@@ -118,7 +132,7 @@ describe('q-radio-group', () => {
 
   it('a tap sends the value as text; the host model then drives the selection', async () => {
     serveDict()
-    const w = mountField(QRadioGroup, { props: { radios: '', dictName: 'kind' } })
+    const w = mountKit(QRadioGroup, { props: { radios: '', dictName: 'kind' } })
     await flush()
     w.findComponent(URadioGroup).vm.$emit('change', '2')
     expect(w.emitted('change')).toEqual([['2']])
@@ -128,7 +142,7 @@ describe('q-radio-group', () => {
 
   it('a disabled row shows the options but sends nothing', async () => {
     serveDict()
-    const w = mountField(QRadioGroup, { props: { radios: '', dictName: 'kind', disabled: true } })
+    const w = mountKit(QRadioGroup, { props: { radios: '', dictName: 'kind', disabled: true } })
     await flush()
     expect(w.findAllComponents(URadio)).toHaveLength(3)
     expect(w.findComponent(URadioGroup).props('disabled')).toBe(true)
@@ -144,14 +158,14 @@ describe('q-checkbox-group', () => {
     ['1, 3', ['1']],
   ])('the value %j ticks %j', async (checks, ticked) => {
     serveDict()
-    const w = mountField(QCheckboxGroup, { props: { checks, dictName: 'kind' } })
+    const w = mountKit(QCheckboxGroup, { props: { checks, dictName: 'kind' } })
     await flush()
     expect(w.findComponent(UCheckboxGroup).props('modelValue')).toEqual(ticked)
   })
 
   it('a tap sends all ticked values joined by ","; unticking the last sends the empty text', async () => {
     serveDict()
-    const w = mountField(QCheckboxGroup, { props: { checks: '', dictName: 'kind' } })
+    const w = mountKit(QCheckboxGroup, { props: { checks: '', dictName: 'kind' } })
     await flush()
     expect(w.findAllComponents(UCheckbox).map((c) => c.props('label'))).toEqual(['餐饮', '娱乐', '其他'])
     const group = w.findComponent(UCheckboxGroup)

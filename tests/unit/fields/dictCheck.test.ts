@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import DictCheck from '@/components/dictCheck/dictCheck.vue'
 import { uniDouble } from '../../support/uni-double'
-import { flush, mountField } from './mountField'
+import { flush, mountKit } from '../../support/mount'
 
 const STATES = [
   { value: '1', text: '正常营业', title: '正常营业' },
@@ -15,14 +15,17 @@ function serve(result: unknown = STATES, success = true) {
 }
 
 async function mountChips(props: Record<string, unknown>) {
-  const w = mountField(DictCheck, { props: { dictName: 'open_status', title: '营业状态', ...props } })
+  const w = mountKit(DictCheck, { props: { dictName: 'open_status', title: '营业状态', ...props } })
   await flush()
   await flush()
   return w
 }
 
 const chips = (w: Awaited<ReturnType<typeof mountChips>>) => w.findAll('.dict-check__chip')
-const selected = (w: Awaited<ReturnType<typeof mountChips>>) => chips(w).filter((c) => c.classes('dict-check__chip--on')).map((c) => c.text())
+const selected = (w: Awaited<ReturnType<typeof mountChips>>) =>
+  chips(w)
+    .filter((c) => c.classes('dict-check__chip--on'))
+    .map((c) => c.text())
 
 describe('dictCheck', () => {
   it('loads its dictionary once and shows the heading and one chip per entry by title', async () => {
@@ -41,7 +44,10 @@ describe('dictCheck', () => {
     ['1,3', ['正常营业', '已关停']],
     ['2', ['暂停营业']],
     [2, ['暂停营业']],
-    [['1', '2'], ['正常营业', '暂停营业']],
+    [
+      ['1', '2'],
+      ['正常营业', '暂停营业'],
+    ],
     ['', []],
     ['1, 3', ['正常营业']],
   ])('bound to %j selects %j', async (value, names) => {

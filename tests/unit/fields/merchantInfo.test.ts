@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import Info from '@/pages/enterpriseArchives/components/info.vue'
 import type { MerchantRecord } from '@/pages/enterpriseArchives/merchantForm'
 import { uniDouble } from '../../support/uni-double'
-import { flush, mountField } from './mountField'
+import { flush, mountKit } from '../../support/mount'
 
 // A form field that shows its title and value and records when it is asked
 // for its message.
@@ -50,7 +50,7 @@ function nameReplies(answer: (name: string) => unknown) {
 
 async function mountForm(info: MerchantRecord, disabled = false) {
   asked.length = 0
-  const w = mountField(Info, { props: { info, disabled }, components: { 'q-input': QInput } })
+  const w = mountKit(Info, { props: { info, disabled }, components: { 'q-input': QInput } })
   await flush()
   return w
 }
@@ -66,7 +66,13 @@ describe('merchant form component', () => {
     field(w, '营业时间')[0].findComponent(QInput).vm.$emit('change', '08:00-20:00')
     field(w, '所属区域')[0].findComponent(QInput).vm.$emit('change', ['01', '0102', '010201'])
     await flush()
-    expect(w.emitted('change')!.at(-1)![0]).toMatchObject({ businessTime: '08:00-20:00', openHoursStart: '08:00', openHoursEnd: '20:00', area: '01,0102,010201', areaCode: ['01', '0102', '010201'] })
+    expect(w.emitted('change')!.at(-1)![0]).toMatchObject({
+      businessTime: '08:00-20:00',
+      openHoursStart: '08:00',
+      openHoursEnd: '20:00',
+      area: '01,0102,010201',
+      areaCode: ['01', '0102', '010201'],
+    })
     expect(w.emitted('checkForm')!.at(-1)).toEqual([true])
   })
 
@@ -93,7 +99,9 @@ describe('merchant form component', () => {
     const w = await mountForm({ ...FILLED })
     await flush()
     expect(w.emitted('checkName')).toEqual([[free]])
-    expect(new URL(uniDouble.requests[0].url).searchParams.toString()).toBe(new URLSearchParams({ id: 'cat-2', parkId: 'park-1', enterpriseName: '蜀香火锅' }).toString())
+    expect(new URL(uniDouble.requests[0].url).searchParams.toString()).toBe(
+      new URLSearchParams({ id: 'cat-2', parkId: 'park-1', enterpriseName: '蜀香火锅' }).toString(),
+    )
   })
 
   it('drops a late answer for an earlier name; an emptied name reports taken without asking', async () => {

@@ -4,22 +4,29 @@ import QPickerPerson from '@/qv-components/q-picker-person/q-picker-person.vue'
 import QInputCleanPersonList from '@/qv-components/q-input-clean-person-list/q-input-clean-person-list.vue'
 import { staffPickerUrl } from '@/qv-components/q-picker-person/personAnswer'
 import { uniDouble } from '../../support/uni-double'
-import { mountField } from './mountField'
+import { mountKit } from '../../support/mount'
 
-const shown = (w: ReturnType<typeof mountField>) => (w.find('input').element as HTMLInputElement).value
+const shown = (w: ReturnType<typeof mountKit>) => (w.find('input').element as HTMLInputElement).value
 const answer = (key: unknown, data: unknown) => uni.$emit('choosePerson', { key, data })
 
 describe('q-picker-person', () => {
   it('opens the staff picker with type, key, ids, ischeck and memberStatus in that order', async () => {
-    const w = mountField(QPickerPerson, { props: { value: '3,8', type: 2, uniKey: 'inspector', ischeck: false, memberStatus: '0' } })
+    const w = mountKit(QPickerPerson, { props: { value: '3,8', type: 2, uniKey: 'inspector', ischeck: false, memberStatus: '0' } })
     await w.find('.qv-select-line').trigger('click')
-    expect(uniDouble.navigation).toEqual([{ kind: 'navigateTo', url: '/components/personList/personList?type=2&key=inspector&ids=3%2C8&ischeck=false&memberStatus=0', delta: undefined }])
-    expect(staffPickerUrl({ type: 1, key: 1, ids: '', ischeck: true, memberStatus: '' })).toBe('/components/personList/personList?type=1&key=1&ids=&ischeck=true&memberStatus=')
+    expect(uniDouble.navigation).toEqual([
+      { kind: 'navigateTo', url: '/components/personList/personList?type=2&key=inspector&ids=3%2C8&ischeck=false&memberStatus=0', delta: undefined },
+    ])
+    expect(staffPickerUrl({ type: 1, key: 1, ids: '', ischeck: true, memberStatus: '' })).toBe(
+      '/components/personList/personList?type=1&key=1&ids=&ischeck=true&memberStatus=',
+    )
   })
 
   it('takes an answer with its own key: ids into change, names shown and into changeName', async () => {
-    const w = mountField(QPickerPerson, { props: { value: '' } })
-    answer('1', [{ id: 3, name: 'A' }, { id: 8, name: 'B' }])
+    const w = mountKit(QPickerPerson, { props: { value: '' } })
+    answer('1', [
+      { id: 3, name: 'A' },
+      { id: 8, name: 'B' },
+    ])
     await w.vm.$nextTick()
     expect(w.emitted('change')).toEqual([['3,8']])
     expect(w.emitted('changeName')).toEqual([['A,B']])
@@ -27,7 +34,7 @@ describe('q-picker-person', () => {
   })
 
   it('ignores an answer carrying another key', async () => {
-    const w = mountField(QPickerPerson, { props: { value: '5', name: '王五', uniKey: 2 } })
+    const w = mountKit(QPickerPerson, { props: { value: '5', name: '王五', uniKey: 2 } })
     answer(1, [{ id: 3, name: 'A' }])
     await w.vm.$nextTick()
     expect(w.emitted('change')).toBeUndefined()
@@ -35,15 +42,15 @@ describe('q-picker-person', () => {
   })
 
   it('two fields on the stack keep their answers apart', async () => {
-    const first = mountField(QPickerPerson, { props: { value: '', uniKey: 1 } })
-    const second = mountField(QPickerPerson, { props: { value: '', uniKey: 2 } })
+    const first = mountKit(QPickerPerson, { props: { value: '', uniKey: 1 } })
+    const second = mountKit(QPickerPerson, { props: { value: '', uniKey: 2 } })
     answer(2, [{ id: 9, name: 'C' }])
     expect(first.emitted('change')).toBeUndefined()
     expect(second.emitted('change')).toEqual([['9']])
   })
 
   it('shows the name the host feeds back; a missing name shows nothing', async () => {
-    const w = mountField(QPickerPerson, { props: { value: '3', name: '张三' } })
+    const w = mountKit(QPickerPerson, { props: { value: '3', name: '张三' } })
     await w.vm.$nextTick()
     expect(shown(w)).toBe('张三')
     await w.setProps({ name: '李四' })
@@ -53,7 +60,7 @@ describe('q-picker-person', () => {
   })
 
   it('a disabled field opens nothing', async () => {
-    const w = mountField(QPickerPerson, { props: { value: '', disabled: true } })
+    const w = mountKit(QPickerPerson, { props: { value: '', disabled: true } })
     await w.find('.qv-select-line').trigger('click')
     expect(uniDouble.navigation).toEqual([])
   })
@@ -62,8 +69,8 @@ describe('q-picker-person', () => {
     const bus = uni as unknown as { $on: (n: string, f: unknown) => void; $off: (n: string, f?: unknown) => void }
     const on = vi.spyOn(bus, '$on')
     const off = vi.spyOn(bus, '$off')
-    const w = mountField(QPickerPerson, { props: { value: '' } })
-    const other = mountField(QPickerPerson, { props: { value: '' } })
+    const w = mountKit(QPickerPerson, { props: { value: '' } })
+    const other = mountKit(QPickerPerson, { props: { value: '' } })
     const [, mine] = on.mock.calls[0]
     w.unmount()
     expect(off.mock.calls).toEqual([['choosePerson', mine]])
@@ -85,7 +92,7 @@ describe('q-input-clean-person-list', () => {
 
   it('opens the cleaner search with its title and the history key person_unit', async () => {
     const calls = captureNavigation()
-    const w = mountField(QInputCleanPersonList, { props: { value: '', name: '清洗人员', showKey: 'realname' } })
+    const w = mountKit(QInputCleanPersonList, { props: { value: '', name: '清洗人员', showKey: 'realname' } })
     expect(w.text()).toContain('清洗人员')
     await w.find('.qv-select-line').trigger('click')
     expect(calls[0].url).toBe('/components/personSelect?name=%E6%B8%85%E6%B4%97%E4%BA%BA%E5%91%98&key=person_unit')
@@ -94,7 +101,7 @@ describe('q-input-clean-person-list', () => {
 
   it('hands the whole record to the host and shows its showKey field', async () => {
     const calls = captureNavigation()
-    const w = mountField(QInputCleanPersonList, { props: { value: [], name: '清洗人员', showKey: 'realname' } })
+    const w = mountKit(QInputCleanPersonList, { props: { value: [], name: '清洗人员', showKey: 'realname' } })
     await w.find('.qv-select-line').trigger('click')
     const record = { username: 'wangwu', realname: '王五' }
     calls[0].events!.uniPageData(record)
@@ -105,7 +112,7 @@ describe('q-input-clean-person-list', () => {
 
   it('an empty answer changes nothing', async () => {
     const calls = captureNavigation()
-    const w = mountField(QInputCleanPersonList, { props: { value: '', showKey: 'realname' } })
+    const w = mountKit(QInputCleanPersonList, { props: { value: '', showKey: 'realname' } })
     await w.find('.qv-select-line').trigger('click')
     calls[0].events!.uniPageData({})
     calls[0].events!.uniPageData(undefined)
@@ -114,7 +121,7 @@ describe('q-input-clean-person-list', () => {
 
   it('follows the value, also inside the record; an emptied value shows nothing', async () => {
     const value = { username: 'a', realname: '甲' }
-    const w = mountField(QInputCleanPersonList, { props: { value, showKey: 'realname' } })
+    const w = mountKit(QInputCleanPersonList, { props: { value, showKey: 'realname' } })
     expect(shown(w)).toBe('甲')
     await w.setProps({ value: { ...value, realname: '乙' } })
     expect(shown(w)).toBe('乙')

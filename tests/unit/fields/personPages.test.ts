@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import PersonList from '@/components/personList/personList.vue'
 import PersonSelect from '@/components/personSelect.vue'
 import { uniDouble, type RecordedRequest } from '../../support/uni-double'
-import { flush, mountField } from './mountField'
+import { flush, mountPage } from '../../support/mount'
 
 const STAFF = [
   { id: 'emp-1', name: '甲' },
@@ -41,11 +41,8 @@ function serve(routes: Record<string, (req: RecordedRequest) => Reply>) {
 const okReply = (result: unknown): Reply => ({ success: true, code: 200, message: '', result })
 const queryOf = (req: RecordedRequest) => Object.fromEntries(new URL(req.url).searchParams.entries())
 
-async function openPage<T extends object>(component: T, query: Record<string, string>, mocks: Record<string, unknown> = {}) {
-  const w = mountField(component, { components: pageStubs, global: { mocks } })
-  const hooks = w.vm.$options as unknown as { onLoad?: (q: unknown) => void; onShow?: () => void }
-  hooks.onLoad?.call(w.vm, query)
-  hooks.onShow?.call(w.vm)
+async function openPage(component: Component, query: Record<string, string>, mocks: Record<string, unknown> = {}) {
+  const { w } = mountPage(component, query, { components: pageStubs, mocks })
   await flush()
   return w
 }
@@ -55,7 +52,16 @@ describe('staff picker page', () => {
     uniDouble.storage.set('userInfo', { id: 'u1', parkId: 'park-9' })
     serve({ '/erpEmployeeFile/list3': () => okReply({ records: STAFF, total: 3, pages: 1 }) })
     const w = await openPage(PersonList, { type: '2', key: '7', ids: 'emp-2', ischeck: 'false', memberStatus: '0' })
-    expect(queryOf(uniDouble.requests[0])).toEqual({ name: '', pageNo: '1', pageSize: '15', column: 'createTime', order: 'desc', auditStatus: '2', parkId: 'park-9', memberStatus: '0' })
+    expect(queryOf(uniDouble.requests[0])).toEqual({
+      name: '',
+      pageNo: '1',
+      pageSize: '15',
+      column: 'createTime',
+      order: 'desc',
+      auditStatus: '2',
+      parkId: 'park-9',
+      memberStatus: '0',
+    })
     const rows = w.findAll('.person-list__row')
     expect(rows.map((r) => r.text())).toEqual(['甲', '乙', '丙'])
     await rows[2].trigger('click')

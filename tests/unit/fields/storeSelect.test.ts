@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import StoreSelect from '@/components/storeSelect.vue'
 import { uniDouble, type RecordedRequest } from '../../support/uni-double'
-import { flush, mountField } from './mountField'
+import { flush, mountKit } from '../../support/mount'
 
 const stub = (name: string) =>
   defineComponent({
@@ -22,7 +22,7 @@ type Picker = { typed: string; typedChanged: () => void; searchNow: () => void }
 
 async function openPicker(query: Record<string, string> = { key: 'store_unit', name: '商户' }) {
   const sent: unknown[][] = []
-  const w = mountField(StoreSelect, {
+  const w = mountKit(StoreSelect, {
     components: { 'cm-nav-bar': stub('cm-nav-bar'), 'u-search': stub('u-search'), 'u-loading-icon': stub('u-loading-icon') },
     global: {
       mocks: {
@@ -49,7 +49,9 @@ describe('merchant picker page', () => {
     vm.typed = '食'
     vm.searchNow()
     await flush()
-    expect(uniDouble.requests.map(queryOf)).toEqual([{ enterpriseName: '*食*', pageNo: '1', pageSize: '10', column: 'createTime', order: 'desc', parkId: 'park-1' }])
+    expect(uniDouble.requests.map(queryOf)).toEqual([
+      { enterpriseName: '*食*', pageNo: '1', pageSize: '10', column: 'createTime', order: 'desc', parkId: 'park-1' },
+    ])
     expect(uniDouble.requests[0].url).toContain('/api/lampblack/baseinfo/lampCateringEnterprise/list')
     expect(uniDouble.storage.get('store_unit')).toBe('["食"]')
     await w.findAll('.search-pick__row')[1].trigger('click')

@@ -3,9 +3,18 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Base64 } from 'js-base64'
 import { uniDouble } from '../../support/uni-double'
-import { attachmentEntries, downloadName, offersDownload, previewPageUrl, saveToDownloads, sizeText, storedPathName, uploadedName } from '@/components/attachments'
+import {
+  attachmentEntries,
+  downloadName,
+  offersDownload,
+  previewPageUrl,
+  saveToDownloads,
+  sizeText,
+  storedPathName,
+  uploadedName,
+} from '@/components/attachments'
 import { previewAddress, previewDownload } from '@/pages/enterprise/previewFile'
-import { mountPart } from './mountParts'
+import { mountKit } from '../../support/mount'
 
 const platform = vi.hoisted(() => ({ saved: [] as { url: string; filename: string }[], status: 200, cleared: 0 }))
 vi.mock('@/platform/runtime', () => ({
@@ -141,7 +150,9 @@ describe('preview address', () => {
   })
 
   it('the preview page link carries the address encoded', () => {
-    expect(previewPageUrl(STATIC + 'temp/a b.pdf', 'erp')).toBe('/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/a b.pdf') + '&bucketNamePrefix=erp')
+    expect(previewPageUrl(STATIC + 'temp/a b.pdf', 'erp')).toBe(
+      '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/a b.pdf') + '&bucketNamePrefix=erp',
+    )
     expect(previewPageUrl(STATIC + 'temp/a.pdf')).toBe('/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/a.pdf'))
   })
 })
@@ -153,15 +164,19 @@ describe('fileType', () => {
       [EnterpriseFileType, 'temp/report_123.pdf'],
       [ArchivesFileType, 'report.pdf'],
     ] as const) {
-      const w = mountPart(component, { props: { file: 'temp/report_123.pdf' } })
+      const w = mountKit(component, { props: { file: 'temp/report_123.pdf' } })
       expect(w.find('.qv-file-type__name').text()).toBe(shown)
       await w.find('.qv-file-type__row').trigger('click')
-      expect(uniDouble.navigation.pop()).toEqual({ kind: 'navigateTo', url: '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/report_123.pdf'), delta: undefined })
+      expect(uniDouble.navigation.pop()).toEqual({
+        kind: 'navigateTo',
+        url: '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/report_123.pdf'),
+        delta: undefined,
+      })
     }
   })
 
   it('a second value replaces the entries; an emptied one keeps them', async () => {
-    const w = mountPart(FileType, { props: { file: 'temp/a.pdf,temp/b.pdf' } })
+    const w = mountKit(FileType, { props: { file: 'temp/a.pdf,temp/b.pdf' } })
     await w.setProps({ file: 'temp/c.doc' })
     expect(w.findAll('.qv-file-type__name').map((n) => n.text())).toEqual(['temp/c.doc'])
     await w.setProps({ file: '' })
@@ -169,11 +184,11 @@ describe('fileType', () => {
   })
 
   it('says "暂无附件" without files', () => {
-    expect(mountPart(FileType, { props: { file: '' } }).text()).toBe('暂无附件')
+    expect(mountKit(FileType, { props: { file: '' } }).text()).toBe('暂无附件')
   })
 
   it('in download mode offers "下载" except for lower-case pictures, and opens no preview', async () => {
-    const w = mountPart(FileType, { props: { file: 'temp/a.png,temp/b.PNG,temp/c.pdf', processShow: true } })
+    const w = mountKit(FileType, { props: { file: 'temp/a.png,temp/b.PNG,temp/c.pdf', processShow: true } })
     const rows = w.findAll('.qv-file-type__row')
     expect(rows.map((r) => r.find('.qv-file-type__download').exists())).toEqual([false, true, true])
     await rows[0].trigger('click')
@@ -192,7 +207,7 @@ describe('cm-file-list', () => {
       .mockImplementationOnce(() => new Promise((r) => (second = r)))
       .mockImplementationOnce(() => Promise.reject({ success: false, code: 500, message: 'x' }))
       .mockImplementationOnce(() => Promise.resolve({ success: true, code: 200, message: '', result: { name: '空.txt', size: 0 } }))
-    const w = mountPart(CmFileList, { props: { file: 'temp/a_1.pdf,temp/b_2.doc,temp/c_3.txt', bucketNamePrefix: 'erp' } })
+    const w = mountKit(CmFileList, { props: { file: 'temp/a_1.pdf,temp/b_2.doc,temp/c_3.txt', bucketNamePrefix: 'erp' } })
     expect(api.getSysFileInfo.mock.calls.map((c) => c[0])).toEqual([
       { filePath: 'temp/a_1.pdf', bucketNamePrefix: 'erp' },
       { filePath: 'temp/b_2.doc', bucketNamePrefix: 'erp' },
@@ -205,7 +220,12 @@ describe('cm-file-list', () => {
     const shown = rows.map((r) => [r.find('.cm-file-list__name').text(), r.find('.cm-file-list__size').exists() ? r.find('.cm-file-list__size').text() : null])
     // the slow first lookup comes last
     expect(shown[2]).toEqual(['年报.pdf', '1.50KB'])
-    expect(shown.slice(0, 2)).toEqual(expect.arrayContaining([['temp/b_2.doc', null], ['空.txt', '0B']]))
+    expect(shown.slice(0, 2)).toEqual(
+      expect.arrayContaining([
+        ['temp/b_2.doc', null],
+        ['空.txt', '0B'],
+      ]),
+    )
     await rows[2].trigger('click')
     expect(uniDouble.navigation.pop()?.url).toBe('/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/a_1.pdf') + '&bucketNamePrefix=erp')
   })
@@ -213,7 +233,7 @@ describe('cm-file-list', () => {
   it('the card list shows "0" for a failed lookup, and an empty reply counts as failed', async () => {
     api.getSysFileInfo.mockReset()
     api.getSysFileInfo.mockResolvedValue(undefined)
-    const w = mountPart(CmFileBgList, { props: { file: 'temp/a.pdf' } })
+    const w = mountKit(CmFileBgList, { props: { file: 'temp/a.pdf' } })
     await flushPromises()
     expect(w.find('.cm-file-list__row--card').exists()).toBe(true)
     expect(w.find('.cm-file-list__name').text()).toBe('temp/a.pdf')
@@ -226,7 +246,7 @@ describe('cm-file-list', () => {
     api.getSysFileInfo
       .mockImplementationOnce(() => new Promise((r) => (late = r)))
       .mockResolvedValueOnce({ success: true, code: 200, message: '', result: { name: '新.pdf', size: 10 } })
-    const w = mountPart(CmFileList, { props: { file: 'temp/old.pdf' } })
+    const w = mountKit(CmFileList, { props: { file: 'temp/old.pdf' } })
     await w.setProps({ file: 'temp/new.pdf' })
     await flushPromises()
     late({ success: true, code: 200, message: '', result: { name: '旧.pdf', size: 10 } })

@@ -9,18 +9,26 @@ import QMoreSearch from '@/qv-components/q-more-search/q-more-search.vue'
 import CommonSearch from '@/components/common-search/common-search.vue'
 import QDropdownItem from '@/qv-components/q-dropdown-item/q-dropdown-item.vue'
 import type { ApiResult } from '@/utils/types'
-import { mountPart } from './mountParts'
+import { mountKit } from '../../support/mount'
 
 const pageHooks = vi.hoisted(() => ({ reachBottom: [] as (() => void)[] }))
 vi.mock('@dcloudio/uni-app', () => ({ onReachBottom: (fn: () => void) => pageHooks.reachBottom.push(fn) }))
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: 'r' + (from + i) }))
-const reply = (records: unknown[], extra: Record<string, unknown> = {}): ApiResult<unknown> => ({ success: true, code: 200, message: '', result: { records, ...extra } })
+const reply = (records: unknown[], extra: Record<string, unknown> = {}): ApiResult<unknown> => ({
+  success: true,
+  code: 200,
+  message: '',
+  result: { records, ...extra },
+})
 
 describe('List', () => {
   it('pages by 10 with the enterprise id, and ends on a short page', async () => {
-    const api = vi.fn().mockResolvedValueOnce(reply(rows(10))).mockResolvedValueOnce(reply([]))
-    const w = mountPart(List, { props: { getListData: api, epId: 7, params: { type: 2, pageSize: 10 } } })
+    const api = vi
+      .fn()
+      .mockResolvedValueOnce(reply(rows(10)))
+      .mockResolvedValueOnce(reply([]))
+    const w = mountKit(List, { props: { getListData: api, epId: 7, params: { type: 2, pageSize: 10 } } })
     await flushPromises()
     expect(api).toHaveBeenCalledWith({ epId: 7, pageNo: 1, pageSize: 10, type: 2 })
     expect(w.find('.loadmore-stub').text()).toBe('loadmore')
@@ -37,7 +45,7 @@ describe('List', () => {
   })
 
   it('shows "暂无数据" when the first page is empty', async () => {
-    const w = mountPart(List, { props: { getListData: vi.fn().mockResolvedValue(reply([])) } })
+    const w = mountKit(List, { props: { getListData: vi.fn().mockResolvedValue(reply([])) } })
     await flushPromises()
     expect(w.find('.empty-stub').text()).toBe('暂无数据')
   })
@@ -47,8 +55,12 @@ describe('List', () => {
     ['an empty reply (token expired)', () => Promise.resolve(undefined)],
     ['a failed call', () => Promise.reject(new Error('x'))],
   ])('%s changes nothing and the same page is asked again', async (_name, fail) => {
-    const api = vi.fn().mockResolvedValueOnce(reply(rows(10))).mockImplementationOnce(fail).mockResolvedValueOnce(reply(rows(3, 10)))
-    const w = mountPart(List, { props: { getListData: api } })
+    const api = vi
+      .fn()
+      .mockResolvedValueOnce(reply(rows(10)))
+      .mockImplementationOnce(fail)
+      .mockResolvedValueOnce(reply(rows(3, 10)))
+    const w = mountKit(List, { props: { getListData: api } })
     await flushPromises()
     ;(w.vm as unknown as { loadMore(): void }).loadMore()
     await flushPromises()
@@ -62,10 +74,15 @@ describe('List', () => {
   it('a tap on a row reports the record', async () => {
     const Host = defineComponent({
       setup() {
-        return () => h(List, { getListData: () => Promise.resolve(reply(rows(2))) }, { item: ({ item }: { item: { name: string } }) => h('span', { class: 'cell' }, item.name) })
+        return () =>
+          h(
+            List,
+            { getListData: () => Promise.resolve(reply(rows(2))) },
+            { item: ({ item }: { item: { name: string } }) => h('span', { class: 'cell' }, item.name) },
+          )
       },
     })
-    const w = mountPart(Host)
+    const w = mountKit(Host)
     await flushPromises()
     await w.findAll('.qv-child-list__row')[1].trigger('click')
     expect(w.findComponent(List).emitted('goDetail')).toEqual([[{ id: 1, name: 'r1' }]])
@@ -78,13 +95,13 @@ describe('commonTable', () => {
     { title: '单价(元)', dataIndex: 'priceUnit', align: 'right' as const, scopedSlots: { customRender: 'price' } },
   ]
   it('shows the header and "~暂无数据~" without rows', () => {
-    const w = mountPart(CommonTable, { props: { columns, dataSource: [] } })
+    const w = mountKit(CommonTable, { props: { columns, dataSource: [] } })
     expect(w.findAll('.qv-table__cell--head').map((c) => c.text())).toEqual(['服务项目', '单价(元)'])
     expect(w.find('.qv-table__empty').text()).toBe('~暂无数据~')
   })
 
   it('hands custom cells to the host slot with record and text, plain values otherwise', () => {
-    const w = mountPart(CommonTable, {
+    const w = mountKit(CommonTable, {
       props: { columns, dataSource: [{ id: 'a', serviceProject: '清洗', priceUnit: 120 }] },
       slots: { price: ({ record, text }: { record: { id: string }; text: number }) => h('b', `${record.id}:${text}元`) },
     })
@@ -104,7 +121,7 @@ describe('q-scroll-list on screen', () => {
 
   it('reports each reply, then shows "已经到底了~" under the last page', async () => {
     const api = vi.fn().mockResolvedValue(reply(rows(3), { total: 3, pages: 1 }))
-    const w = mountPart(QScrollList, { props: { api }, slots: { listItem: '<span class="cell">{{ params.item.name }}</span>' } })
+    const w = mountKit(QScrollList, { props: { api }, slots: { listItem: '<span class="cell">{{ params.item.name }}</span>' } })
     expect(w.find('.q-scroll-list__loading').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(0)
     expect(w.emitted('loaded')).toHaveLength(1)
@@ -115,14 +132,14 @@ describe('q-scroll-list on screen', () => {
   })
 
   it('an empty first page shows only the empty state', async () => {
-    const w = mountPart(QScrollList, { props: { api: () => Promise.resolve(reply([], { total: 0, pages: 0 })) } })
+    const w = mountKit(QScrollList, { props: { api: () => Promise.resolve(reply([], { total: 0, pages: 0 })) } })
     await vi.advanceTimersByTimeAsync(500)
     expect(w.find('.empty-stub').text()).toBe('暂无相关数据')
     expect(w.text()).not.toContain('已经到底了~')
   })
 
   it('on token expiry reports nothing and just stops the spinner', async () => {
-    const w = mountPart(QScrollList, { props: { api: () => Promise.resolve(undefined) } })
+    const w = mountKit(QScrollList, { props: { api: () => Promise.resolve(undefined) } })
     await vi.advanceTimersByTimeAsync(500)
     expect(w.emitted('loaded')).toBeUndefined()
     expect(w.find('.q-scroll-list__loading').exists()).toBe(false)
@@ -131,7 +148,7 @@ describe('q-scroll-list on screen', () => {
 
   it('loadData(true) reloads from page 1 with the host params as they are now', async () => {
     const api = vi.fn().mockResolvedValue(reply(rows(10), { pages: 3 }))
-    const w = mountPart(QScrollList, { props: { api, params: { name: 'a' } } })
+    const w = mountKit(QScrollList, { props: { api, params: { name: 'a' } } })
     await vi.advanceTimersByTimeAsync(500)
     await w.setProps({ params: { name: 'b' } })
     ;(w.vm as unknown as { loadData(reset: boolean): void }).loadData(true)
@@ -142,7 +159,7 @@ describe('q-scroll-list on screen', () => {
 
 describe('search bars', () => {
   it('q-more-search searches after the host got the last input, and shows the count as given', async () => {
-    const w = mountPart(QMoreSearch, { props: { value: '', total: -3 } })
+    const w = mountKit(QMoreSearch, { props: { value: '', total: -3 } })
     expect(w.text()).toContain('当前有-3条数据符合条件')
     const input = w.find('input')
     input.element.value = '甲'
@@ -155,7 +172,7 @@ describe('search bars', () => {
   })
 
   it('q-more-search reset keeps the popup open until the host calls back', async () => {
-    const w = mountPart(QMoreSearch, { props: { value: 'x' }, slots: { default: '<i class="host-field" />' } })
+    const w = mountKit(QMoreSearch, { props: { value: 'x' }, slots: { default: '<i class="host-field" />' } })
     await w.find('.q-more-search__more').trigger('click')
     expect(w.find('.host-field').exists()).toBe(true)
     await w.find('.q-more-search__button--reset').trigger('click')
@@ -170,7 +187,7 @@ describe('search bars', () => {
   })
 
   it('q-more-search without more filters has no entry to the popup', () => {
-    const w = mountPart(QMoreSearch, { props: { showMore: false } })
+    const w = mountKit(QMoreSearch, { props: { showMore: false } })
     expect(w.text()).not.toContain('更多筛选')
   })
 
@@ -196,12 +213,12 @@ describe('search bars', () => {
     [0, '0'],
     ['12', '12'],
   ])('CommonSearch with total %j shows %s', (total, shown) => {
-    const w = mountPart(CommonSearch, { props: { value: '', total }, global: { components: { 'u-search': USearch } } })
+    const w = mountKit(CommonSearch, { props: { value: '', total }, global: { components: { 'u-search': USearch } } })
     expect(w.text()).toContain(`当前有${shown}条数据符合条件`)
   })
 
   it('CommonSearch keeps its own text and sends change before searchMsg', async () => {
-    const w = mountPart(CommonSearch, { props: { value: '初始' }, global: { components: { 'u-search': USearch } } })
+    const w = mountKit(CommonSearch, { props: { value: '初始' }, global: { components: { 'u-search': USearch } } })
     const field = w.find('.u-search-stub')
     expect((field.element as HTMLInputElement).value).toBe('初始')
     await w.setProps({ value: '别的' })
@@ -216,8 +233,11 @@ describe('search bars', () => {
   })
 
   it('q-dropdown-item reports the chosen value and option and closes', async () => {
-    const options = [{ name: '全部', value: '' }, { name: '已完成', value: 2 }]
-    const w = mountPart(QDropdownItem, { props: { title: '状态', value: '', options } })
+    const options = [
+      { name: '全部', value: '' },
+      { name: '已完成', value: 2 },
+    ]
+    const w = mountKit(QDropdownItem, { props: { title: '状态', value: '', options } })
     await w.find('.q-dropdown-item__head').trigger('click')
     expect(w.find('.icon-stub').attributes('data-name')).toBe('arrow-up')
     await w.findAll('.sheet-action')[1].trigger('click')

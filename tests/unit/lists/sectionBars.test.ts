@@ -7,31 +7,39 @@ import QSteps from '@/qv-components/q-steps/q-steps.vue'
 import Steps from '@/components/Steps.vue'
 import QvTabs from '@/components-qv/QvTabs.vue'
 import QvSteps from '@/components-qv/QvSteps.vue'
-import { mountPart } from './mountParts'
+import { mountKit } from '../../support/mount'
 
 const sections = [
   { id: 'base', name: '基本信息', dom: 'base' },
   { id: 'prod', name: '生产信息', dom: 'prod', child: [{ name: '产品', dom: 'product' }] },
-  { id: 'poll', name: '污染治理', dom: 'poll', child: [{ name: '废水', dom: 'water' }, { name: '废气', dom: 'gas' }] },
+  {
+    id: 'poll',
+    name: '污染治理',
+    dom: 'poll',
+    child: [
+      { name: '废水', dom: 'water' },
+      { name: '废气', dom: 'gas' },
+    ],
+  },
 ]
 
 describe('detailTab', () => {
   it('a tab tap highlights it and reports its element and index', async () => {
-    const w = mountPart(DetailTab, { props: { tabList: sections } })
+    const w = mountKit(DetailTab, { props: { tabList: sections } })
     await w.findAll('.qv-detail-tab__tab')[1].trigger('click')
     expect(w.emitted('faterTab')).toEqual([['prod', 1]])
     expect(w.findAll('.qv-detail-tab__tab')[1].classes()).toContain('qv-detail-tab__tab--on')
   })
 
   it('the host moves the highlight through tabCurrent', async () => {
-    const w = mountPart(DetailTab, { props: { tabList: sections } })
+    const w = mountKit(DetailTab, { props: { tabList: sections } })
     ;(w.vm as unknown as { tabCurrent: number }).tabCurrent = 2
     await w.vm.$nextTick()
     expect(w.find('.qv-detail-tab__tab--on').text()).toBe('污染治理')
   })
 
   it('a drawer tap on a sub-entry of the third section reports its element with index 2', async () => {
-    const w = mountPart(DetailTab, { props: { tabList: sections } })
+    const w = mountKit(DetailTab, { props: { tabList: sections } })
     await w.find('.qv-detail-tab__menu').trigger('click')
     expect(w.find('.qv-section-drawer__heading').text()).toBe('导航')
     const names = w.findAll('.qv-section-drawer__entry').map((e) => e.text())
@@ -44,7 +52,7 @@ describe('detailTab', () => {
   })
 
   it('a tap outside the drawer closes it without an event', async () => {
-    const w = mountPart(DetailTab, { props: { tabList: sections } })
+    const w = mountKit(DetailTab, { props: { tabList: sections } })
     await w.find('.qv-detail-tab__menu').trigger('click')
     await w.find('.popup-mask').trigger('click')
     expect(w.find('.qv-section-drawer').exists()).toBe(false)
@@ -52,10 +60,10 @@ describe('detailTab', () => {
   })
 
   it('the approval copy sticks, the archives copy has no drawer at all', async () => {
-    const sticky = mountPart(EnterpriseDetailTab, { props: { tabList: sections } })
+    const sticky = mountKit(EnterpriseDetailTab, { props: { tabList: sections } })
     expect(sticky.find('.qv-detail-tab').classes()).toContain('qv-detail-tab--sticky')
     expect(sticky.find('.qv-detail-tab__menu').exists()).toBe(true)
-    const archives = mountPart(ArchivesDetailTab, { props: { tabList: sections } })
+    const archives = mountKit(ArchivesDetailTab, { props: { tabList: sections } })
     expect(archives.find('.qv-detail-tab__menu').exists()).toBe(false)
     await archives.findAll('.qv-detail-tab__tab')[2].trigger('click')
     expect(archives.emitted('faterTab')).toEqual([['poll', 2]])
@@ -65,7 +73,7 @@ describe('detailTab', () => {
 
 describe('q-steps', () => {
   it('a step tap reports index and element; the drawer reports the element only', async () => {
-    const w = mountPart(QSteps, { props: { tabList: sections } })
+    const w = mountKit(QSteps, { props: { tabList: sections } })
     await w.findAll('.qv-steps-bar__step')[2].trigger('click')
     expect(w.emitted('faterStep')).toEqual([[2, 'poll']])
     await w.find('.qv-steps-bar__menu').trigger('click')
@@ -75,14 +83,14 @@ describe('q-steps', () => {
   })
 
   it('follows current as the host sets it, number or text', async () => {
-    const w = mountPart(QSteps, { props: { tabList: sections, current: 1 } })
+    const w = mountKit(QSteps, { props: { tabList: sections, current: 1 } })
     expect(w.find('.qv-steps-bar__step--on').text()).toBe('生产信息')
     await w.setProps({ current: '2' })
     expect(w.find('.qv-steps-bar__step--on').text()).toBe('污染治理')
   })
 
   it('without the menu there is no icon and the steps share the width', () => {
-    const w = mountPart(QSteps, { props: { tabList: sections, menuShow: false } })
+    const w = mountKit(QSteps, { props: { tabList: sections, menuShow: false } })
     expect(w.find('.qv-steps-bar__menu').exists()).toBe(false)
     expect(w.findAll('.qv-steps-bar__step--even')).toHaveLength(3)
   })
@@ -91,7 +99,7 @@ describe('q-steps', () => {
 describe('Steps', () => {
   const list = [{ name: '基本信息' }, { name: '信息完善' }, { name: '环保手续' }, { name: '污染治理' }]
   it('current 1 marks two stages done and numbers the rest from 3', () => {
-    const w = mountPart(Steps, { props: { list, current: 1 } })
+    const w = mountKit(Steps, { props: { list, current: 1 } })
     const circles = w.findAll('.qv-stage-steps__circle')
     expect(circles.map((c) => (c.find('.icon-stub').exists() ? 'done' : c.text()))).toEqual(['done', 'done', '3', '4'])
   })
@@ -100,7 +108,7 @@ describe('Steps', () => {
     [false, [[2]]],
     [true, undefined],
   ])('disabled %s: a tap on the third stage emits %j', async (disabled, emitted) => {
-    const w = mountPart(Steps, { props: { list, current: 0, disabled } })
+    const w = mountKit(Steps, { props: { list, current: 0, disabled } })
     await w.findAll('.qv-stage-steps__stage')[2].trigger('click')
     expect(w.emitted('step')).toEqual(emitted)
   })
@@ -108,12 +116,28 @@ describe('Steps', () => {
 
 describe('QvTabs', () => {
   it('shows counts when given, 0 included', () => {
-    const w = mountPart(QvTabs, { props: { tabList: [{ id: 1, name: '待处理', num: 0 }, { id: 2, name: '已完成' }, { id: 3, name: '全部', num: 12 }, { id: 4, name: '空', num: null }] } })
+    const w = mountKit(QvTabs, {
+      props: {
+        tabList: [
+          { id: 1, name: '待处理', num: 0 },
+          { id: 2, name: '已完成' },
+          { id: 3, name: '全部', num: 12 },
+          { id: 4, name: '空', num: null },
+        ],
+      },
+    })
     expect(w.findAll('.qv-tabs__name').map((t) => t.text())).toEqual(['待处理(0)', '已完成', '全部(12)', '空'])
   })
 
   it('a tap on the highlighted tab emits nothing', async () => {
-    const w = mountPart(QvTabs, { props: { tabList: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] } })
+    const w = mountKit(QvTabs, {
+      props: {
+        tabList: [
+          { id: 1, name: 'a' },
+          { id: 2, name: 'b' },
+        ],
+      },
+    })
     await w.findAll('.qv-tabs__tab')[0].trigger('click')
     await w.findAll('.qv-tabs__tab')[1].trigger('click')
     await w.findAll('.qv-tabs__tab')[1].trigger('click')
@@ -124,7 +148,14 @@ describe('QvTabs', () => {
 
 describe('QvSteps', () => {
   it('joins entries with a line, none after the last', () => {
-    const w = mountPart(QvSteps, { props: { list: [{ title: '已申请', desc: '2024-01-02' }, { title: '已清运', desc: '2024-01-05' }] } })
+    const w = mountKit(QvSteps, {
+      props: {
+        list: [
+          { title: '已申请', desc: '2024-01-02' },
+          { title: '已清运', desc: '2024-01-05' },
+        ],
+      },
+    })
     expect(w.findAll('.qv-progress__title').map((t) => t.text())).toEqual(['已申请', '已清运'])
     expect(w.findAll('.qv-progress__line')).toHaveLength(1)
   })

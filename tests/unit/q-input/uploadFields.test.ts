@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import QInput from '@/qv-components/q-input/q-input.vue'
 import FileList from '@/qv-components/q-input/fileList.vue'
@@ -6,7 +7,10 @@ import UploadFile from '@/qv-components/q-upload-file/q-upload-file.vue'
 import CameraFile from '@/qv-components/q-camera-file/q-camera-file.vue'
 import { runtime } from '@/platform/runtime'
 import { uniDouble } from '../../support/uni-double'
-import { flush, mountInput } from './mountInput'
+import { flush, FIELD_STUBS, mountKit } from '../../support/mount'
+
+// the form kit's fields, with the time slot and area pickers replaced
+const mountInput = (field: Component, props: Record<string, unknown> = {}) => mountKit(field, { props, global: { stubs: FIELD_STUBS } })
 
 const u = () => uni as unknown as Record<string, unknown>
 const settle = async () => {
@@ -40,7 +44,11 @@ describe('fileList', () => {
 
   it('shows "暂无附件" without rows and no delete marks while disabled', () => {
     expect(mountInput(FileList, { file: [] }).text()).toBe('暂无附件')
-    expect(mountInput(FileList, { file: ['a.pdf'], disabled: true }).find('[data-test="file-delete"]').exists()).toBe(false)
+    expect(
+      mountInput(FileList, { file: ['a.pdf'], disabled: true })
+        .find('[data-test="file-delete"]')
+        .exists(),
+    ).toBe(false)
   })
 })
 

@@ -2,15 +2,14 @@
 // The unit field's contract with its host: what it opens, and that every
 // `saveUnit` reaches the host as `getUnit` while the field is there.
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { uniDouble } from '../../support/uni-double'
-import { STUBS } from './mountPage'
+import { PAGE_PARTS, mountKit } from '../../support/mount'
 import Unit from '@/components/unit/unit.vue'
 
 const SEARCH = '/pages/register/search/search'
 
 function field(props: Record<string, unknown> = {}) {
-  return mount(Unit, { props, global: { stubs: STUBS } })
+  return mountKit(Unit, { props, components: PAGE_PARTS })
 }
 
 describe('Unit field', () => {

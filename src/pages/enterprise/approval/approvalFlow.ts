@@ -1,7 +1,7 @@
 // Rules of the approval frame shared by the enterprise and park approval pages
 // and the opinion page: the mode, the history with its opinions, the body of
 // both task actions, the transition targets and the result line.
-import { readTaskItem, type TaskItem } from '@/pages/task/taskItem'
+import { readTaskItem, type TaskItem } from '@/utils/taskItem'
 
 // The task detail opens a pending task with this mode; any other text views.
 export const TODO_MODE = '待办'
@@ -14,6 +14,7 @@ export const RETURN_CONFIRM_TEXT = '任务将退回至发起人，是否继续'
 export const AGREE_CONFIRM_TEXT = '该任务将同意审批，是否继续？'
 export const OPINION_MISSING_TEXT = '请输入处理意见'
 export const OPINION_MAX_LENGTH = 100
+export const PHRASE_TOO_LONG_TEXT = `该常用语超过${OPINION_MAX_LENGTH}字，不能填入处理意见`
 export const BAR_TOAST_MS = 1000
 // the opinion page's agreement toast is shorter than the others
 export const OPINION_AGREE_TOAST_MS = 500
@@ -189,7 +190,7 @@ export function encodeForChannel(value: unknown): string {
 // escape, so "%25" turns back into "%" and the values arrive as they were.
 export function decodeFromChannel<T>(text: unknown): T | undefined {
   if (typeof text !== 'string' || text === '') return undefined
-  let json = text
+  let json: string
   try {
     json = decodeURIComponent(text)
   } catch {
@@ -225,4 +226,10 @@ export function phraseText(item: { text?: unknown; title?: unknown } | null | un
   if (!item) return ''
   if (filled(item.text)) return String(item.text)
   return filled(item.title) ? String(item.title) : ''
+}
+
+// The opinion field takes at most OPINION_MAX_LENGTH characters; a longer
+// phrase would be cut or sent over the limit.
+export function phraseRefusal(phrase: string): string {
+  return phrase.length > OPINION_MAX_LENGTH ? PHRASE_TOO_LONG_TEXT : ''
 }

@@ -19,9 +19,9 @@ vi.mock('@/api', () => api)
 
 import approvalMixin from './approvalMixin'
 import ApprovalBar from '../components/approvalBar.vue'
-import { buildTaskItem } from '@/pages/task/taskItem'
+import { buildTaskItem } from '@/utils/taskItem'
 import { decodeFromChannel } from './approvalFlow'
-import { UToast, toasts } from './toastDouble'
+import { UToast, toasts } from '../../../../tests/support/toastDouble'
 
 // the smallest host: the frame and nothing of an archive
 const Host = defineComponent({
@@ -224,7 +224,11 @@ describe('approval bar', () => {
 describe('审批 and the opinion page', () => {
   function captureOpen() {
     const opened: { url: string; events: Record<string, (v: unknown) => void>; emitted: unknown[][] }[] = []
-    ;(uni as unknown as Record<string, unknown>).navigateTo = (o: { url: string; events: Record<string, (v: unknown) => void>; success?: (r: unknown) => void }) => {
+    ;(uni as unknown as Record<string, unknown>).navigateTo = (o: {
+      url: string
+      events: Record<string, (v: unknown) => void>
+      success?: (r: unknown) => void
+    }) => {
       const entry = { url: o.url, events: o.events, emitted: [] as unknown[][] }
       opened.push(entry)
       o.success?.({ eventChannel: { emit: (...a: unknown[]) => entry.emitted.push(a) } })

@@ -15,7 +15,7 @@ vi.mock('@/api', () => api)
 import Approval from '../approval.vue'
 import CommonWord from '../commonWord.vue'
 import { encodeForChannel } from './approvalFlow'
-import { UToast, toasts } from './toastDouble'
+import { UToast, toasts } from '../../../../tests/support/toastDouble'
 
 const UEmpty = defineComponent({ name: 'u-empty', render: () => h('div', { class: 'empty-stub' }) })
 
@@ -71,7 +71,14 @@ describe('opinion page', () => {
     await button(w, '同意')!.trigger('click')
     expect(uniDouble.modals[0]).toMatchObject({ title: '', content: '该任务将同意审批，是否继续？', cancelText: '否', confirmText: '是' })
     await answerModal(true)
-    expect(api.processComplete.mock.calls[0][0]).toMatchObject({ reason: '材料齐全', nextnode: 'A,B', fileList: '[]', taskId: 'act-1', procInsId: 'proc-1', isSubmit: '0' })
+    expect(api.processComplete.mock.calls[0][0]).toMatchObject({
+      reason: '材料齐全',
+      nextnode: 'A,B',
+      fileList: '[]',
+      taskId: 'act-1',
+      procInsId: 'proc-1',
+      isSubmit: '0',
+    })
     expect(toasts).toEqual([{ message: '审批成功', type: 'success', duration: 500 }])
     expect(log).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
@@ -149,6 +156,32 @@ describe('opinion page', () => {
     expect(button(w, '同意')!.classes().includes('opinion__button--wide')).toBe(wide)
   })
 
+  it.each(['同意', '退回'])('a %s the server refused (task handled by someone else) shows its message and answers nothing', async (decision) => {
+    const refusal = { success: false, code: 510, message: '任务已被他人处理', result: null }
+    api.processComplete.mockImplementation(() => Promise.reject(refusal))
+    api.rejectProcess.mockImplementation(() => Promise.reject(refusal))
+    const { w, log, vm } = openOpinion()
+    await w.find('textarea').setValue('同意')
+    await button(w, decision)!.trigger('click')
+    await answerModal(true)
+    expect(toasts).toEqual([{ message: '任务已被他人处理', type: 'error', duration: 1000 }])
+    expect(vm.isClick).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vm.isClick).toBe(false)
+    expect(log).toEqual([])
+    expect(vm.reason).toBe('同意')
+  })
+
+  it("a transport failure of a decision adds nothing to the client's own message", async () => {
+    api.processComplete.mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
+    const { w, vm } = openOpinion()
+    await w.find('textarea').setValue('同意')
+    await button(w, '同意')!.trigger('click')
+    await answerModal(true)
+    expect(toasts).toEqual([])
+    expect(vm.isClick).toBe(false)
+  })
+
   it('answers on the channel it had at the start, even when asked for one later gives another', async () => {
     const log: string[] = []
     const first = channel(log)
@@ -160,7 +193,10 @@ describe('opinion page', () => {
     ;(w.vm.$options as { onLoad?: () => void }).onLoad?.call(w.vm)
     first.send('acceptDataFromOpenerPage', { nodeObj: encodeForChannel(NODE), model: encodeForChannel(MODEL), nextnode: '' })
     await w.find('textarea').setValue('材料不全')
-    await w.findAll('.opinion__button').find((b) => b.text() === '退回')!.trigger('click')
+    await w
+      .findAll('.opinion__button')
+      .find((b) => b.text() === '退回')!
+      .trigger('click')
     await answerModal(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(log).toEqual(['back', 'emit:acceptDataFromOpenedPage:已退回'])
@@ -184,7 +220,10 @@ describe('opinion page', () => {
     const w = mount(Approval, { global: { stubs: { 'u-toast': UToast }, mocks: { getOpenerEventChannel: () => undefined } } })
     ;(w.vm.$options as { onLoad?: () => void }).onLoad?.call(w.vm)
     await w.find('textarea').setValue('同意')
-    await w.findAll('.opinion__button').find((b) => b.text() === '同意')!.trigger('click')
+    await w
+      .findAll('.opinion__button')
+      .find((b) => b.text() === '同意')!
+      .trigger('click')
     expect(uniDouble.modals).toEqual([])
     expect(api.processComplete).not.toHaveBeenCalled()
   })
@@ -195,7 +234,10 @@ describe('common-phrase page', () => {
     const log: string[] = []
     ;(uni as unknown as Record<string, unknown>).navigateBack = () => void log.push('back')
     const w = mount(CommonWord, {
-      global: { stubs: { 'u-empty': UEmpty }, mocks: { getOpenerEventChannel: () => ({ emit: (n: string, v: unknown) => log.push(`emit:${n}:${String(v)}`) }) } },
+      global: {
+        stubs: { 'u-empty': UEmpty },
+        mocks: { getOpenerEventChannel: () => ({ emit: (n: string, v: unknown) => log.push(`emit:${n}:${String(v)}`) }) },
+      },
     })
     ;(w.vm.$options as { onLoad?: () => void }).onLoad?.call(w.vm)
     return { w, log }
@@ -203,7 +245,15 @@ describe('common-phrase page', () => {
 
   it('lists approval_remarks, the title where a text is empty; a tap answers and goes back', async () => {
     api.queryDictModelByCode.mockImplementation(() =>
-      Promise.resolve({ success: true, code: 200, message: '', result: [{ value: '1', text: '同意', title: '同意' }, { value: '2', text: '', title: '材料不全' }] }),
+      Promise.resolve({
+        success: true,
+        code: 200,
+        message: '',
+        result: [
+          { value: '1', text: '同意', title: '同意' },
+          { value: '2', text: '', title: '材料不全' },
+        ],
+      }),
     )
     const { w, log } = openWords()
     await flushPromises()
@@ -215,6 +265,28 @@ describe('common-phrase page', () => {
     expect(log).toEqual([])
     await rows[1].trigger('click')
     expect(log).toEqual(['emit:acceptDataFromOpenedPage:材料不全', 'back'])
+  })
+
+  it('refuses a phrase longer than the opinion field takes, with a message, and stays', async () => {
+    const long = '材'.repeat(101)
+    api.queryDictModelByCode.mockImplementation(() =>
+      Promise.resolve({
+        success: true,
+        code: 200,
+        message: '',
+        result: [
+          { value: '1', text: long, title: '长' },
+          { value: '2', text: '同'.repeat(100), title: '满' },
+        ],
+      }),
+    )
+    const { w, log } = openWords()
+    await flushPromises()
+    await w.findAll('.common-word__row')[0].trigger('click')
+    expect(uniDouble.toasts.at(-1)).toMatchObject({ title: '该常用语超过100字，不能填入处理意见', icon: 'none' })
+    expect(log).toEqual([])
+    await w.findAll('.common-word__row')[1].trigger('click')
+    expect(log).toEqual(['emit:acceptDataFromOpenedPage:' + '同'.repeat(100), 'back'])
   })
 
   it('a failed dictionary request leaves the empty state', async () => {

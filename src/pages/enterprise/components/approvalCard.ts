@@ -87,7 +87,9 @@ export function traceImageAddress(base: string, processInstanceId: unknown, seco
 
 // A plain file name of our own, never a path taken from the address.
 export function flowChartFileName(processInstanceId: unknown, seconds: number): string {
-  const id = text(processInstanceId).replace(/[^\w-]/g, '_').slice(0, 64)
+  const id = text(processInstanceId)
+    .replace(/[^\w-]/g, '_')
+    .slice(0, 64)
   return 'flowchart_' + (id ? id + '_' : '') + seconds + '.png'
 }
 
@@ -117,8 +119,9 @@ function saveFlowChart(address: string, name: string, deps: FlowChartServices): 
 }
 
 // The chart is protected like every other server file: fetched with the
-// sign-in header, then the local copy is shown; 保存图片 keeps a copy.
-export function viewFlowChart(processInstanceId: unknown, deps: FlowChartServices = services): void {
+// sign-in header, then the local copy is shown; 保存图片 keeps a copy. `shown`
+// hears of every local copy, for the card to release when its page closes.
+export function viewFlowChart(processInstanceId: unknown, deps: FlowChartServices = services, shown: (local: string) => void = () => {}): void {
   const seconds = deps.nowSeconds()
   const address = traceImageAddress(deps.base, processInstanceId, seconds)
   const name = flowChartFileName(processInstanceId, seconds)
@@ -128,6 +131,7 @@ export function viewFlowChart(processInstanceId: unknown, deps: FlowChartService
       deps.downloader.clear()
       return
     }
+    shown(local)
     uni.previewImage({
       urls: [local],
       current: 0,
@@ -140,4 +144,8 @@ export function viewFlowChart(processInstanceId: unknown, deps: FlowChartService
       },
     })
   })
+}
+
+export function releaseFlowCharts(locals: string[], deps: FlowChartServices = services): void {
+  for (const local of locals.splice(0)) deps.downloader.release(local)
 }

@@ -3,12 +3,38 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { uniDouble } from '../../../../tests/support/uni-double'
+// the card's own downloader: every copy it hands out, and every one let go
+const cardDownloads = vi.hoisted(() => ({ handed: 0, released: [] as string[] }))
+vi.mock('@/platform/tokenDownload', async (original) => ({
+  ...(await original<typeof import('@/platform/tokenDownload')>()),
+  tokenDownloader: {
+    fetchLocal: (_u: string, _h: unknown, _n: string, done: (s: number, a: string) => void) => done(200, 'blob:card-' + ++cardDownloads.handed),
+    save: () => {},
+    clear: () => {},
+    release: (a: string) => void cardDownloads.released.push(a),
+  },
+}))
+
 import ApprovalProcess from './approvalProcess.vue'
-import { STATE_ICONS, avatarChange, endClock, endDate, flowChartFileName, stepHandler, traceImageAddress, viewFlowChart, type FlowChartServices } from './approvalCard'
+import {
+  STATE_ICONS,
+  avatarChange,
+  endClock,
+  endDate,
+  flowChartFileName,
+  stepHandler,
+  traceImageAddress,
+  viewFlowChart,
+  type FlowChartServices,
+} from './approvalCard'
 import { createBrowserDownloader, type TokenDownloader } from '@/platform/tokenDownload'
 
 const UEmpty = defineComponent({ name: 'u-empty', props: { text: String, mode: String }, setup: (p) => () => h('div', { class: 'empty-stub' }, p.text) })
-const FileType = defineComponent({ name: 'fileType', props: { file: String, processShow: Boolean }, setup: (p) => () => h('div', { class: 'files-stub', 'data-file': p.file }) })
+const FileType = defineComponent({
+  name: 'fileType',
+  props: { file: String, processShow: Boolean },
+  setup: (p) => () => h('div', { class: 'files-stub', 'data-file': p.file }),
+})
 
 // measured heights by element id suffix (the entry index)
 function measureWith(heights: Record<number, number>) {
@@ -134,6 +160,7 @@ describe('flow chart', () => {
         done(status, name)
       },
       clear: () => void cleared++,
+      release: () => {},
     }
     const deps: FlowChartServices = { downloader, token: () => 'tok-1', nowSeconds: () => 1700000000, base: 'https://gw.test/gateway' }
     return { deps, calls, cleared: () => cleared }
@@ -177,6 +204,38 @@ describe('flow chart', () => {
   })
 })
 
+describe('flow chart copies', () => {
+  it('every copy shown from the card is let go when its page closes, not before', async () => {
+    ;(uni as unknown as Record<string, unknown>).previewImage = () => {}
+    const w = mountCard()
+    await w.find('.approval-process__chart').trigger('click')
+    await w.find('.approval-process__chart').trigger('click')
+    expect(cardDownloads.released).toEqual([])
+    w.unmount()
+    expect(cardDownloads.released).toEqual(['blob:card-1', 'blob:card-2'])
+  })
+
+  it('the browser lets go of a picture held in memory, and of a saved one once the download has it', async () => {
+    vi.useFakeTimers()
+    const revoked: string[] = []
+    ;(URL as unknown as { createObjectURL: (b: Blob) => string }).createObjectURL = () => 'blob:chart'
+    ;(URL as unknown as { revokeObjectURL: (a: string) => void }).revokeObjectURL = (a) => void revoked.push(a)
+    const d = createBrowserDownloader(() => Promise.resolve({ status: 200, blob: () => Promise.resolve(new Blob(['x'])) }))
+    d.release('blob:shown')
+    d.release('/storage/emulated/flowchart.png')
+    expect(revoked).toEqual(['blob:shown'])
+    // jsdom cannot follow a download link
+    const clicked = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    d.save('https://gw/ok', {}, 'a.png', () => {})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(clicked).toHaveBeenCalledTimes(1)
+    expect(revoked).toEqual(['blob:shown'])
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(revoked).toEqual(['blob:shown', 'blob:chart'])
+    vi.useRealTimers()
+  })
+})
+
 describe('browser stand-in of the token download', () => {
   it('fetches with the header, shows the received picture from memory and reports a refusal with its status', async () => {
     const asked: { url: string; headers: Record<string, string> }[] = []
@@ -191,7 +250,12 @@ describe('browser stand-in of the token download', () => {
     d.fetchLocal('https://gw/bad', { 'X-Access-Token': 't' }, 'a.png', (s, a) => results.push([s, a]))
     await flushPromises()
     expect(asked.map((a) => a.headers)).toEqual([{ 'X-Access-Token': 't' }, { 'X-Access-Token': 't' }])
-    expect(results).toEqual(expect.arrayContaining([[200, 'blob:chart'], [401, '']]))
+    expect(results).toEqual(
+      expect.arrayContaining([
+        [200, 'blob:chart'],
+        [401, ''],
+      ]),
+    )
     expect(results).toHaveLength(2)
   })
 })

@@ -7,7 +7,7 @@ import { buildUrl } from '@/utils/pages'
 import pagedListMixin, { type PageRows } from '@/utils/mixins/pagedListMixin'
 import type { ApiReply } from '@/utils/types'
 import { SEARCH_BAR_HEIGHT_RPX } from './listLayout'
-import { SEARCH_HISTORY_KEY, SEARCH_PAGE, isCode200, rowsOf } from '@/pages/my/authTypes'
+import { SEARCH_HISTORY_KEY, SEARCH_PAGE, isCode200, rowsOf } from '@/utils/authTypes'
 
 // a code 200 reply is the whole list: one page, nothing further to ask for
 export function wholeList<T>(reply: ApiReply<unknown>): PageRows<T> | null {

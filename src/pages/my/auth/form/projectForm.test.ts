@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { choosePerson, entriesOfProject, firstProjectError, formFromItem, projectStore, splitExact, writeAtPath } from './projectForm'
+import {
+  PROJECT_RULES,
+  choosePerson,
+  entriesOfProject,
+  forgetPerson,
+  formFromItem,
+  projectFieldError,
+  projectStore,
+  splitExact,
+  writeAtPath,
+} from './projectForm'
 
 const ITEM = {
   id: 'papp-1',
@@ -36,17 +46,29 @@ describe('project form', () => {
     expect(form).toMatchObject({ person: '*', phone: '1', authenticationType: 1 })
   })
 
-  it('adds with status 0 until saved, then edits only id and kind', () => {
+  it('adds with status 0 until saved, then edits id, kind and the project', () => {
     const form = formFromItem({ ...ITEM, id: '' }).form
     expect(projectStore(form)).toEqual({ kind: 'add', body: { authenticationType: 2, projectId: 'prj-1', status: 0 } })
     form.id = 'papp-7'
-    expect(projectStore(form)).toEqual({ kind: 'edit', body: { id: 'papp-7', authenticationType: 2 } })
+    expect(projectStore(form)).toEqual({ kind: 'edit', body: { id: 'papp-7', authenticationType: 2, projectId: 'prj-1' } })
   })
 
-  it('checks the rules in order', () => {
+  it.each([
+    ['another project', { id: 'prj-2' }, true],
+    ['the same project again', { id: 'prj-1' }, false],
+    ['a record without id', {}, false],
+  ])('%s clears the person chosen before: %s', (_n, project, cleared) => {
+    const form = formFromItem(ITEM).form
+    expect(forgetPerson(form, project)).toBe(cleared)
+    const person = { person: '欧阳春晓', phone: '13700004002', authenticationType: 2 }
+    expect(form).toMatchObject(cleared ? { person: '', phone: '', authenticationType: '' } : person)
+  })
+
+  it('checks the name, the contact and the phone, each with its own message', () => {
     const form = formFromItem({ ...ITEM, authenticationType: '' }).form
-    expect(firstProjectError(form)).toEqual({ key: 'person', message: '请选择联系人' })
-    expect(firstProjectError({ ...form, projectName: '' })).toEqual({ key: 'projectName', message: '请填写项目名称' })
+    const messages = (f: typeof form) => PROJECT_RULES.map((r) => projectFieldError(f, r.key))
+    expect(messages(form)).toEqual(['', '请选择联系人', '请填写联系方式'])
+    expect(messages({ ...form, projectName: ' ', person: '王', phone: '138' })).toEqual(['请填写项目名称', '', ''])
   })
 })
 

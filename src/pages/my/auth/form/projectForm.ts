@@ -1,8 +1,9 @@
 // Project certification: the form record, the two persons who may confirm
 // it, how it is stored, and the project search page's rules.
 import { maskName } from '@/pages/my/authMask'
-import { stateCode, type ProjectAuthApplication } from '@/pages/my/authTypes'
-import { isSafeKey } from '@/pages/common/textEntry'
+import { stateCode, type ProjectAuthApplication } from '@/utils/authTypes'
+import { isSafeKey } from '@/utils/textEntry'
+import { splitHighlight, type HighlightPart } from '@/utils/highlight'
 
 export const CONTACT_PAGE = '/pages/my/verification-project'
 export const PROJECT_SEARCH_PAGE = '/pages/my/auth/form/project-name'
@@ -46,14 +47,6 @@ export function projectFieldError(form: ProjectForm, key: string): string {
   const rule = PROJECT_RULES.find((r) => r.key === key)
   if (!rule) return ''
   return asText(form[rule.key]).trim() === '' ? rule.message : ''
-}
-
-export function firstProjectError(form: ProjectForm): { key: string; message: string } | undefined {
-  for (const rule of PROJECT_RULES) {
-    const message = projectFieldError(form, rule.key)
-    if (message) return { key: rule.key, message }
-  }
-  return undefined
 }
 
 function kindOf(value: unknown): number | '' {
@@ -105,38 +98,33 @@ export function choosePerson(form: ProjectForm, info: ProjectInfo, entries: stri
   }
 }
 
+// Another project than the one held: its person, phone and kind were chosen
+// for the earlier project and go. True when something was cleared.
+export function forgetPerson(form: ProjectForm, project: ProjectInfo | undefined): boolean {
+  const picked = asText(project?.id)
+  if (picked === '' || picked === form.projectId) return false
+  form.person = ''
+  form.phone = ''
+  form.authenticationType = ''
+  return true
+}
+
 export type ProjectStore =
   | { kind: 'add'; body: { authenticationType: number | ''; projectId: string; status: 0 } }
-  | { kind: 'edit'; body: { id: string; authenticationType: number | '' } }
+  | { kind: 'edit'; body: { id: string; authenticationType: number | ''; projectId: string } }
 
+// An edit names the project too: the user may have picked another one since the add.
 export function projectStore(form: ProjectForm): ProjectStore {
-  if (form.id !== '') return { kind: 'edit', body: { id: form.id, authenticationType: form.authenticationType } }
+  if (form.id !== '') return { kind: 'edit', body: { id: form.id, authenticationType: form.authenticationType, projectId: form.projectId } }
   return { kind: 'add', body: { authenticationType: form.authenticationType, projectId: form.projectId, status: 0 } }
 }
 
-export interface NamePart {
-  text: string
-  hit: boolean
-}
+export type NamePart = HighlightPart
 
 // Splits a project name at every exact, case-sensitive occurrence of the
 // search text; the parts are printed as text.
 export function splitExact(name: unknown, search: unknown): NamePart[] {
-  const whole = asText(name)
-  const typed = asText(search)
-  if (whole === '') return []
-  if (typed === '') return [{ text: whole, hit: false }]
-  const parts: NamePart[] = []
-  let from = 0
-  for (;;) {
-    const at = whole.indexOf(typed, from)
-    if (at < 0) break
-    if (at > from) parts.push({ text: whole.slice(from, at), hit: false })
-    parts.push({ text: typed, hit: true })
-    from = at + typed.length
-  }
-  if (from < whole.length) parts.push({ text: whole.slice(from), hit: false })
-  return parts
+  return splitHighlight(name, search, { matchCase: true })
 }
 
 // Writes `value` at a dotted path ("form.projectName") of the page below;
