@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import DictCheck from '@/components/dictCheck/dictCheck.vue'
-import { uniDouble } from '../../support/uni-double'
-import { flush, mountKit } from '../../support/mount'
+import { uniDouble } from '../../../tests/support/uni-double'
+import { flush, mountKit } from '../../../tests/support/mount'
 
 const STATES = [
   { value: '1', text: '正常营业', title: '正常营业' },

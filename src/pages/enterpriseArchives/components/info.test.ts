@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Info from '@/pages/enterpriseArchives/components/info.vue'
 import type { MerchantRecord } from '@/pages/enterpriseArchives/merchantForm'
-import { uniDouble } from '../../support/uni-double'
-import { flush, mountKit } from '../../support/mount'
+import { uniDouble } from '../../../../tests/support/uni-double'
+import { flush, mountKit } from '../../../../tests/support/mount'
 
 // A form field that shows its title and value and records when it is asked
 // for its message.

@@ -1,18 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import StoreSelect from '@/components/storeSelect.vue'
-import { uniDouble, type RecordedRequest } from '../../support/uni-double'
-import { flush, mountKit } from '../../support/mount'
-
-const stub = (name: string) =>
-  defineComponent({
-    name,
-    props: ['title', 'modelValue', 'placeholder'],
-    setup(_props, { slots }) {
-      return () => h('div', { class: name + '-stub' }, slots.default?.())
-    },
-  })
+import { uniDouble, type RecordedRequest } from '../../tests/support/uni-double'
+import { flush, mountPage } from '../../tests/support/mount'
 
 const queryOf = (req: RecordedRequest) => Object.fromEntries(new URL(req.url).searchParams.entries())
 const page = (records: unknown[]) => ({ data: { success: true, code: 200, message: '', result: { records, total: 99, pages: 10 } } })
@@ -22,20 +12,12 @@ type Picker = { typed: string; typedChanged: () => void; searchNow: () => void }
 
 async function openPicker(query: Record<string, string> = { key: 'store_unit', name: '商户' }) {
   const sent: unknown[][] = []
-  const w = mountKit(StoreSelect, {
-    components: { 'cm-nav-bar': stub('cm-nav-bar'), 'u-search': stub('u-search'), 'u-loading-icon': stub('u-loading-icon') },
-    global: {
-      mocks: {
-        $store: { state: { userInfo: { id: 'u1', parkId: 'park-1' } } },
-        getOpenerEventChannel: () => ({ emit: (...a: unknown[]) => sent.push(a) }),
-      },
-    },
+  const { w, call } = mountPage(StoreSelect, query, {
+    channel: { emit: (...a: unknown[]) => sent.push(a) },
+    mocks: { $store: { state: { userInfo: { id: 'u1', parkId: 'park-1' } } } },
   })
-  const hooks = w.vm.$options as unknown as { onLoad: (q: unknown) => void; onShow: () => void; onReachBottom: () => void }
-  hooks.onLoad.call(w.vm, query)
-  hooks.onShow.call(w.vm)
   await flush()
-  return { w, vm: w.vm as unknown as Picker, bottom: () => hooks.onReachBottom.call(w.vm), sent }
+  return { w, vm: w.vm as unknown as Picker, bottom: () => call('onReachBottom'), sent }
 }
 
 const rowTexts = (w: Awaited<ReturnType<typeof openPicker>>['w']) => w.findAll('.search-pick__row').map((r) => r.text())
