@@ -1,0 +1,67 @@
+// The rectification report of one problem: what the page offers for the
+// record as loaded, and what it sends where. Two pages show it, each with
+// its own bar, description label, body and endpoint.
+import { asText, sameCode, type CheckProblem } from './checkProblem'
+
+export const RECTIFICATION_TITLE = '前期问题处理'
+export const DONE_CODE = '3'
+export const OPEN_AUDIT = '2'
+
+export type RectificationVariant = 'detail' | 'carrquestion'
+
+export interface VariantLook {
+  bar: 'q-nav-bar' | 'cm-nav-bar'
+  remarkLabel: string
+}
+
+export const VARIANTS: Record<RectificationVariant, VariantLook> = {
+  detail: { bar: 'q-nav-bar', remarkLabel: '整改情况描述' },
+  carrquestion: { bar: 'cm-nav-bar', remarkLabel: '备注' },
+}
+
+export function variantOf(name: unknown): RectificationVariant {
+  return name === 'detail' ? 'detail' : 'carrquestion'
+}
+
+// none: nothing loaded (yet); view: the problem only; handling: the report
+// may be sent; done: the report as it stands, nothing to send.
+export type RectificationMode = 'none' | 'view' | 'handling' | 'done'
+
+// Fixed by the record as loaded: a state picked on the page changes nothing here.
+export function rectificationMode(loaded: CheckProblem | null | undefined): RectificationMode {
+  if (!loaded) return 'none'
+  if (!sameCode(loaded.auditStatus, OPEN_AUDIT)) return 'view'
+  return sameCode(loaded.rectification, DONE_CODE) ? 'done' : 'handling'
+}
+
+export type RectificationEndpoint = 'editQqwt' | 'practicableHcQq'
+
+// The problem list's page reports an on-site problem (type 1) and any other
+// kind differently; the task's page always reports it the one way.
+export function rectificationEndpoint(variant: RectificationVariant, loaded: CheckProblem | null | undefined): RectificationEndpoint {
+  if (variant === 'carrquestion') return 'editQqwt'
+  return sameCode(loaded?.verificationType, 1) ? 'editQqwt' : 'practicableHcQq'
+}
+
+export interface RectificationBody {
+  id: string
+  rectification: string | number
+  remark: string
+  rectificationFiles: string
+  rectificationPhotos: string
+  parkId?: string
+}
+
+// What the user chose goes as it stands: nothing is checked before sending.
+export function rectificationBody(variant: RectificationVariant, id: string, form: CheckProblem, loaded: CheckProblem | null | undefined): RectificationBody {
+  const rectification = form.rectification === undefined || form.rectification === null ? '' : form.rectification
+  const body: RectificationBody = {
+    id,
+    rectification,
+    remark: asText(form.remark),
+    rectificationFiles: asText(form.rectificationFiles),
+    rectificationPhotos: asText(form.rectificationPhotos),
+  }
+  if (variant === 'detail') body.parkId = asText(loaded?.parkId)
+  return body
+}
