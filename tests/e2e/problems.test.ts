@@ -302,6 +302,23 @@ describe('on-site problems', () => {
       ),
     ).toEqual(['已整改'])
   })
+  it('asks for one page at a time however often the bottom is reached, and keeps the pages in order', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open(SCENE_LIST)
+    await page.locator('[data-test="scene-row"]').nth(9).waitFor()
+    const late = Array.from({ length: 10 }, (_, i) => ({ id: `late-${i}`, problemDescription: `迟到的问题${i}`, enterpriseId_dictText: '迟到企业' }))
+    await gateway.reply({ path: LIST, delay: 1500, times: 1, body: { success: true, code: 200, message: '', result: { records: late, total: 10, pages: 1 } } })
+    for (let n = 0; n < 4; n++) {
+      await page.mouse.wheel(0, 6000)
+      await page.waitForTimeout(150)
+      await page.mouse.wheel(0, -400)
+    }
+    expect((await listAsks()).map((q) => q.pageNo)).toEqual(['1', '2'])
+    await page.getByText('迟到的问题9').waitFor()
+    const descriptions = await page.locator('.scene-row__description').allInnerTexts()
+    expect(descriptions.slice(10, 20)).toEqual(late.map((r) => r.problemDescription))
+  })
 })
 
 describe('current-period problem form', () => {
