@@ -7,6 +7,8 @@ export const DEMO_H5_ENV = {
   VITE_BASE_URL: '/gateway',
   VITE_ONLINE_BASE_URL: '/onlinePreview',
   VITE_TEST_HOOKS: '1',
+  // the gateway's camera video stand-in, on the gateway's host
+  VITE_CAMERA_VIDEO_URL: '/gateway/demo/camera-video/#/video',
 }
 
 // The phone bundle against the demo gateway on loopback, allowed explicitly.
@@ -14,4 +16,5 @@ export const DEMO_APP_ENV = {
   VITE_BASE_URL: 'http://127.0.0.1:8199/gateway',
   VITE_ONLINE_BASE_URL: 'http://127.0.0.1:8199/onlinePreview',
   VITE_ALLOW_INSECURE_GATEWAY: '1',
+  VITE_CAMERA_VIDEO_URL: '/gateway/demo/camera-video/#/video',
 }
