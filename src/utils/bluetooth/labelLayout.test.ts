@@ -47,7 +47,7 @@ const paint = (draw: typeof drawLabel100, r: Partial<WasteRecord> = record) => {
   draw(r, '/tmp/qr.png', ctx)
   return ctx.calls
 }
-const textAt = (calls: Call[], x: number, y: number) => calls.find((c) => c[0] === 'text' && c[2] === x && c[3] === y)?.[1]
+const textAt = (calls: Call[], [x, y]: readonly [number, number]) => calls.find((c) => c[0] === 'text' && c[2] === x && c[3] === y)?.[1]
 
 describe('the label layouts', () => {
   it('maps each size to its picture side', () => {
@@ -61,22 +61,22 @@ describe('the label layouts', () => {
     ['200 mm', drawLabel200, [350, 550], [100, 600], [350, 930], [100, 1000], 16, 26],
   ] as const)('%s splits and places the long texts by its own limits', (_size, draw, main1, main2, matters1, matters2, mainSplit, mattersSplit) => {
     const calls = paint(draw)
-    expect(textAt(calls, ...main1)).toBe(wide(mainSplit))
-    expect(textAt(calls, ...main2)).toBe(wide(16 - mainSplit))
-    expect(textAt(calls, ...matters1)).toBe(wide(mattersSplit))
-    expect(textAt(calls, ...matters2)).toBe(wide(26 - mattersSplit))
+    expect(textAt(calls, main1)).toBe(wide(mainSplit))
+    expect(textAt(calls, main2)).toBe(wide(16 - mainSplit))
+    expect(textAt(calls, matters1)).toBe(wide(mattersSplit))
+    expect(textAt(calls, matters2)).toBe(wide(26 - mattersSplit))
   })
 
   it('paints the 150 mm label: bold 40px texts, bold 60px marks, the QR picture last', () => {
     const calls = paint(drawLabel150)
     expect(calls[0]).toEqual(['font', 'bold 40px alibabapuhuiti, sans-serif'])
-    expect(textAt(calls, 240, 200)).toBe('废矿物油')
-    expect(textAt(calls, 680, 350)).toBe('液态')
-    expect(textAt(calls, 310, 860)).toBe('3205HW089002490801001')
-    expect(textAt(calls, 410, 1000)).toBe('王海 0512-66880001')
-    expect(textAt(calls, 240, 1080)).toBe('2024-05-28')
-    expect(textAt(calls, 680, 1080)).toBe('20')
-    expect(textAt(calls, 180, 1160)).toBe('车间A')
+    expect(textAt(calls, [240, 200])).toBe('废矿物油')
+    expect(textAt(calls, [680, 350])).toBe('液态')
+    expect(textAt(calls, [310, 860])).toBe('3205HW089002490801001')
+    expect(textAt(calls, [410, 1000])).toBe('王海 0512-66880001')
+    expect(textAt(calls, [240, 1080])).toBe('2024-05-28')
+    expect(textAt(calls, [680, 1080])).toBe('20')
+    expect(textAt(calls, [180, 1160])).toBe('车间A')
     const marks = calls.slice(calls.findIndex((c) => c[0] === 'font' && c[1].startsWith('bold 60px')))
     expect(marks).toEqual([
       ['font', 'bold 60px alibabapuhuiti, sans-serif'],
@@ -100,9 +100,9 @@ describe('the label layouts', () => {
 
   it('paints no remark, no marks and no "undefined" for a record without them', () => {
     const calls = paint(drawLabel100, { ...record, remark: '', virulence: undefined, weight: undefined })
-    expect(textAt(calls, 120, 770)).toBeUndefined()
+    expect(textAt(calls, [120, 770])).toBeUndefined()
     expect(calls.some((c) => c[0] === 'text' && c[1] === '√')).toBe(false)
-    expect(textAt(calls, 460, 720)).toBe('')
+    expect(textAt(calls, [460, 720])).toBe('')
     expect(calls.some((c) => c[0] === 'text' && c[1].includes('undefined'))).toBe(false)
   })
 })

@@ -18,8 +18,8 @@ const char = (serviceId: string, uuid: string, write: boolean): Characteristic =
 
 interface Setup {
   classic?: boolean
-  ble?: BleDevice[] | 'fails'
-  services?: BleService[] | 'fails'
+  ble?: readonly BleDevice[] | 'fails'
+  services?: readonly BleService[] | 'fails'
   characteristics?: Record<string, Characteristic[]>
   classicWrite?: 'fails'
   bleWrite?: 'fails'
@@ -46,17 +46,17 @@ function ports(setup: Setup = {}) {
       },
       connectedBLE: async () => {
         if (setup.ble === 'fails') throw { code: 10008, errMsg: 'system error' }
-        return setup.ble ?? []
+        return [...(setup.ble ?? [])]
       },
       services: async () => {
         if (setup.services === 'fails') throw { code: 10004, errMsg: 'no service' }
-        return (
-          setup.services ?? [
+        return [
+          ...(setup.services ?? [
             { uuid: INFO, isPrimary: true },
             { uuid: 'SECONDARY', isPrimary: false },
             { uuid: PRINTER, isPrimary: true },
-          ]
-        )
+          ]),
+        ]
       },
       characteristics: async (_d, serviceId) =>
         (setup.characteristics ?? { [INFO]: [char(INFO, 'READ', false)], [PRINTER]: [char(PRINTER, 'NOTIFY', false), char(PRINTER, 'WRITE', true)] })[
