@@ -13,7 +13,7 @@ describe('demo service orders', () => {
     expect(first.records[0].id).toBe('so-101')
     expect((await gateway.call(LIST, { pageNo: '2', pageSize: '10', orderName: '', categoryCode: '' })).result.records).toHaveLength(5)
     const named = (await gateway.call(LIST, { pageNo: '1', pageSize: '10', orderName: '检测', categoryCode: 'jyjc' })).result.records
-    expect(named.map((o: { projectName: string }) => o.projectName)).toEqual(['厂界噪声检验检测', '土壤采样检测', '地下水检测'])
+    expect(named.map((o: { projectName: string }) => o.projectName)).toEqual(['厂界噪声检验检测', '青湾土壤采样检测', '青湾地下水检测'])
   })
 
   it('counts each category of the user: five for the demo user, two for the caterer', async () => {
