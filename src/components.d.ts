@@ -34,5 +34,6 @@ declare module 'vue' {
     distributionMap: typeof import('@/components/distributionMap/distributionMap.vue').default
     unit: typeof import('@/components/unit/unit.vue').default
     'qv-shell': typeof import('@/components/qv-shell/qv-shell.vue').default
+    dictCheck: typeof import('@/components/dictCheck/dictCheck.vue').default
   }
 }

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_ONLINE_BASE_URL?: string
   readonly VITE_WSS_URL?: string
+  readonly VITE_CAMERA_VIDEO_URL?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_AMAP_SCRIPT_URL?: string

@@ -18,8 +18,20 @@ function resolveBase(url: string): string {
 
 // Gateway of the application server, without a trailing "/".
 export const BASE_URL: string = resolveBase(trimSlash(env.VITE_BASE_URL))
+
+// An address given as a path alone ("/video/#/play") is taken on the host of
+// `base`; a full address, or a base without a host, leaves it as it is.
+export function onOriginOf(address: string, base: string): string {
+  const text = (address ?? '').trim()
+  if (!text.startsWith('/') || text.startsWith('//')) return text
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(base ?? '')
+  return origin ? origin[0] + text : text
+}
+
 // Document preview page; "?url=" and the encoded file address are appended.
 export const ONLINE_BASE_URL: string = env.VITE_ONLINE_BASE_URL ?? ''
+// Camera video page; "?cameraNumber=…&channelNumber=…" is appended. Empty: no video.
+export const CAMERA_VIDEO_URL: string = onOriginOf(env.VITE_CAMERA_VIDEO_URL ?? '', BASE_URL)
 // Kept for the deployment record; the app opens no websocket.
 export const WSS_URL: string = env.VITE_WSS_URL ?? ''
 // Base of the waste server's client.

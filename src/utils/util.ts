@@ -66,6 +66,14 @@ export function verifcatMandatory(form: Record<string, unknown>, table: Mandator
   return labels
 }
 
+// ---- name searches ------------------------------------------------------------
+
+// The catering lists match names with "*" wildcards on both sides; no text, no wildcards.
+export function wildcardText(text: unknown): string {
+  const value = text === undefined || text === null ? '' : String(text)
+  return value === '' ? '' : '*' + value + '*'
+}
+
 // ---- map apps --------------------------------------------------------------
 
 export type MapApp = 'tencent' | 'baidu' | 'amap' | 'apple'

@@ -243,7 +243,7 @@ describe('cleaner search page', () => {
     const searches = await gateway.requests('/sys/user/allListByUserType')
     expect(searches.map((s) => s.query)).toEqual([{ realname: '王小', pageNo: '1', pageSize: '10', column: 'createTime', order: 'desc', userType: 'clean' }])
     expect(await app.page.evaluate(() => localStorage.getItem('person_unit'))).toBe(JSON.stringify(['王小']))
-    await app.page.locator('.person-select__row').first().click()
+    await app.page.locator('.search-pick__row').first().click()
     await eventually(
       () => answers(app.page),
       (a) => a.length > 0,
@@ -264,9 +264,9 @@ describe('cleaner search page', () => {
     const box = typingBox(app.page, '请输入搜索内容')
     await box.fill('<b>')
     await box.press('Enter')
-    await app.page.locator('.person-select__row').first().waitFor()
-    expect(await app.page.locator('.person-select__row').first().textContent()).toBe('孙<b>净</b>')
-    expect(await app.page.locator('.person-select__row b').count()).toBe(0)
+    await app.page.locator('.search-pick__row').first().waitFor()
+    expect(await app.page.locator('.search-pick__row').first().textContent()).toBe('孙<b>净</b>')
+    expect(await app.page.locator('.search-pick__row b').count()).toBe(0)
     await box.fill('无此人')
     await box.press('Enter')
     await app.page.getByText('暂无数据').waitFor()

@@ -110,7 +110,7 @@ describe('the waste ledger', () => {
         (n) => n === 12,
       ),
     ).toBe(12)
-    await app.page.getByText('END').waitFor()
+    await app.page.getByText('已经到底了~').waitFor()
 
     // a tab left within 200 ms is never asked for
     await tab(app.page, '平台入库').click()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { Base64 } from 'js-base64'
-import { encode, verifcatMandatory, mapAppUrl, mapChoices, savedImageName, gomapApp, type MandatoryTable } from '@/utils/util'
+import { encode, verifcatMandatory, wildcardText, mapAppUrl, mapChoices, savedImageName, gomapApp, type MandatoryTable } from '@/utils/util'
 import { runtime } from '@/platform/runtime'
 import { installedApps } from '@/platform/mapApps'
 
@@ -172,5 +172,18 @@ describe('savedImageName', () => {
       expect(name).not.toMatch(/^\.|\//)
       expect(name.length).toBeGreaterThan(0)
     }
+  })
+})
+
+describe('wildcardText', () => {
+  it.each([
+    ['食', '*食*'],
+    ['a*b', '*a*b*'],
+    [' ', '* *'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j is sent as %j', (text, sent) => {
+    expect(wildcardText(text)).toBe(sent)
   })
 })
