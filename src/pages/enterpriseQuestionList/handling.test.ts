@@ -49,5 +49,6 @@ describe('handling page of a catering problem', () => {
       overdueFlag: 0,
       parkId: 'park-1',
     })
+    expect(handlingBody({ id: 'cp-7', rectificationPhotos: null }).rectificationPhotos).toBe('')
   })
 })

@@ -1,6 +1,7 @@
 // The handling page of one catering problem: which sections it shows and
 // what a save sends.
 import { looseEqual } from '@/qv-components/q-input/inputModes'
+import { joinPaths, splitPaths } from '@/utils/filePath'
 
 export interface HandlingRecord {
   id?: string
@@ -66,7 +67,8 @@ export function handlingBody(record: HandlingRecord): Record<string, unknown> {
     id: record.id,
     rectification: record.rectification,
     rectificationDesc: record.rectificationDesc,
-    rectificationPhotos: record.rectificationPhotos,
+    // the photos as one text, the empty text for none
+    rectificationPhotos: joinPaths(splitPaths(record.rectificationPhotos)),
     completionTime: record.completionTime,
     overdueFlag: record.overdueFlag,
     parkId: record.parkId,
