@@ -33,6 +33,8 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
       // names, addresses and push payloads are cleaned of control characters on purpose
       'no-control-regex': 'off',
+      // a timer handle declared before the closures that clear it is set once, later
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // pages are named by their page path (index, task …) and kit components by their tags
       'vue/multi-word-component-names': 'off',
       'vue/component-definition-name-casing': 'off',

@@ -3,6 +3,8 @@ declare module 'uview-plus' {
   const uviewPlus: Plugin
   export default uviewPlus
   export function setConfig(configs: Record<string, unknown>): void
+  // sets `uni.$u` and starts the kit's theme settings
+  export function mount$u(): void
 }
 
 declare module 'uqrcodejs' {

@@ -8,6 +8,7 @@
 //   window.__bluetoothStandIn.weigh('05.2100=')
 //   window.__bluetoothStandIn.job(deviceId)
 // The browser counts as Android, so the classic path works there too.
+import { publishTestHook } from './testHooks'
 import { runtime } from '@/platform/runtime'
 
 // A failed radio call: the framework's error code (10000 adapter not
@@ -624,7 +625,7 @@ function createBluetoothPlatform(): BluetoothPlatform {
   // #endif
   // #ifdef H5
   const { platform, standIn } = createBluetoothStandIn()
-  if (typeof window !== 'undefined') window.__bluetoothStandIn = standIn
+  publishTestHook('__bluetoothStandIn', standIn)
   return platform
   // #endif
 }

@@ -7,6 +7,8 @@
 // deliver notification events:
 //   window.__pushStandIn.deliver({ notificationEventType: 'notificationOpened', extras: { url } })
 
+import { publishTestHook } from './testHooks'
+
 // What the plug-in hands to the notification listener.
 export interface PushNotificationEvent {
   // "notificationArrived" when it reaches the device, "notificationOpened" when tapped
@@ -175,10 +177,9 @@ export function createPushStandIn(): { service: PushService; standIn: PushStandI
   return { service, standIn }
 }
 
-// Only builds for the browser tests and the demo (VITE_TEST_HOOKS=1) let a page
-// script deliver notifications; a release build carries no such handle.
+// Lets a test page script deliver notifications, in test and demo builds only.
 export function publishStandIn(standIn: PushStandIn, hooks: string | undefined = import.meta.env.VITE_TEST_HOOKS): void {
-  if (hooks === '1' && typeof window !== 'undefined') window.__pushStandIn = standIn
+  publishTestHook('__pushStandIn', standIn, hooks)
 }
 
 function createPush(): PushService {

@@ -8,6 +8,9 @@ import { SAVE_URL, getToken } from './storage'
 import { BASE_URL, ONLINE_BASE_URL } from './config'
 import { isBelowAddress } from './safePath'
 import { isPlainDataKey } from './dataKeys'
+import { startPushService } from './pushStart'
+
+export { NOTIFICATION_OFF_TEXT, clearPushBadges } from './pushStart'
 
 export type PushOutcome = 'ignored' | 'dropped' | 'stored' | 'opened'
 
@@ -220,35 +223,7 @@ export function createPushDeps(lookup: PushRoutingDeps['lookup'], userId: () => 
   }
 }
 
-export const NOTIFICATION_OFF_TEXT = '您还没有打开通知权限'
-
-function warnNotificationsOff(): void {
-  uni.showToast({ title: NOTIFICATION_OFF_TEXT, icon: 'none', duration: 3000 })
-}
-
-// Launch: permission check (not awaited), service start, listeners.
+// Launch: permission check, service start, listeners routing by these rules.
 export function startPush(push: PushService, os: string, deps: PushRoutingDeps): void {
-  if (os === 'ios') {
-    push.requestNotificationAuthorization((status) => {
-      if (status < 2) warnNotificationsOff()
-    })
-  } else {
-    push.isNotificationEnabled((code) => {
-      if (code === 0) warnNotificationsOff()
-    })
-  }
-  push.start()
-  push.onConnectionChange((e) => uni.$emit('connectStatusChange', e?.connectEnable))
-  push.onNotification((e) => {
-    routePushEvent(e, deps).catch((err) => console.warn('push routing failed', err))
-  })
-  push.onCustomMessage(() => {})
-  push.onLocalNotification(() => {})
-}
-
-// Every return to the foreground: badges to 0, local notifications cleared.
-export function clearPushBadges(push: PushService): void {
-  push.setBadge(0)
-  push.clearLocalNotifications()
-  push.setApplicationIconBadgeNumber(0)
+  startPushService(push, os, (e) => routePushEvent(e, deps))
 }
