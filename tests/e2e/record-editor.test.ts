@@ -22,7 +22,11 @@ const nameInput = (page: Page) => page.locator('[data-test="info-enterpriseName"
 const shown = (page: Page, test: string) => visible(page, `[data-test="${test}"] .record-info__value`)
 const back = (page: Page) => page.locator('.qv-nav-bar__left:visible').first()
 // the step shown: the basic step's heading, or a later step's name
-const stepShown = (page: Page) => page.locator('.record-info__heading:visible, .record-step-shell__title:visible').first().innerText()
+const stepShown = (page: Page) =>
+  page
+    .locator('.record-info__heading:visible, [data-step-name]:visible')
+    .first()
+    .evaluate((el) => el.getAttribute('data-step-name') ?? (el.textContent ?? '').trim())
 
 async function openEditor(app: ReturnType<typeof useApp>, query: string): Promise<void> {
   await app.signIn()

@@ -5,6 +5,7 @@
 //   holdsCode(v, code)    "holds N": one of the ","-separated codes of v is N (10 never holds 1)
 //   isCode(v, code)       "is N": the whole value read loosely (text "1" and number 1 alike)
 //   copyInValue(v)        a record value as a step form keeps it: absent, null, false → '', number → decimal text
+//   copyInKeepingFalse(v) the same, but false (and any other non-text) stays as it is
 //   numbersToText(rec)    every number of the record replaced by its decimal text, in place; returns rec
 
 export type Code = string | number
@@ -36,6 +37,12 @@ export function copyInValue(value: unknown): string {
   if (typeof value === 'number') return decimalText(value)
   if (typeof value === 'string') return value
   return String(value)
+}
+
+export function copyInKeepingFalse(value: unknown): unknown {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'number') return decimalText(value)
+  return value
 }
 
 export function numbersToText<T extends Record<string, unknown>>(record: T): T {

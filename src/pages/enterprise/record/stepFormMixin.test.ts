@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
+import { copyInKeepingFalse } from './codes'
 import { stepFormMixin } from './stepFormMixin'
 
 const Step = defineComponent({
@@ -58,5 +59,21 @@ describe('the step form', () => {
     await w.setProps({ info: reactive({}) })
     await settle()
     expect(vm.form).toEqual({ name: 'a', count: '1', flag: '' })
+  })
+
+  it("copies through the step's own copyValue: a record's false stays false and is not written over", async () => {
+    const Keeping = defineComponent({
+      mixins: [stepFormMixin],
+      data() {
+        return { form: { name: '', count: '', flag: '' } as Record<string, unknown> }
+      },
+      methods: { copyValue: copyInKeepingFalse },
+      render: () => h('div'),
+    })
+    const record = reactive<Record<string, unknown>>({ id: 'ev-1', flag: false, count: 3, name: null })
+    const w = mount(Keeping, { props: { info: record } })
+    await settle()
+    expect((w.vm as unknown as { form: Record<string, unknown> }).form).toEqual({ name: '', count: '3', flag: false })
+    expect(record).toEqual({ id: 'ev-1', flag: false, count: '3', name: '' })
   })
 })

@@ -6,8 +6,9 @@
 //   stepFormMixin     props `info` and `disabled`, event `change`; copies the form's keys in
 //                     from the record when created and on every change of the record (skipping a
 //                     record without any field), writes all of them back on every change of the
-//                     form and emits `change` with the same record object
-//   copyInto(form, record)      the copy-in, for steps that need it by hand; true when the form changed
+//                     form and emits `change` with the same record object; a step with a method
+//                     `copyValue(value)` copies each value through it instead of `copyInValue`
+//   copyInto(form, record, copy?)  the copy-in, for steps that need it by hand; true when the form changed
 //   writeBack(form, record)     the write-back; true when the record changed
 
 import { defineComponent, type PropType } from 'vue'
@@ -16,11 +17,13 @@ import type { EnterpriseVersion } from './version'
 
 export type StepForm = Record<string, string>
 
-export function copyInto(form: StepForm, record: Record<string, unknown> | null | undefined): boolean {
+export type CopyValue = (value: unknown) => unknown
+
+export function copyInto(form: Record<string, unknown>, record: Record<string, unknown> | null | undefined, copy: CopyValue = copyInValue): boolean {
   if (!record || Object.keys(record).length === 0) return false
   let changed = false
   for (const key of Object.keys(form)) {
-    const value = copyInValue(record[key])
+    const value = copy(record[key])
     if (form[key] !== value) {
       form[key] = value
       changed = true
@@ -29,7 +32,7 @@ export function copyInto(form: StepForm, record: Record<string, unknown> | null 
   return changed
 }
 
-export function writeBack(form: StepForm, record: Record<string, unknown>): boolean {
+export function writeBack(form: Record<string, unknown>, record: Record<string, unknown>): boolean {
   let changed = false
   for (const key of Object.keys(form)) {
     if (record[key] !== form[key]) {
@@ -40,7 +43,7 @@ export function writeBack(form: StepForm, record: Record<string, unknown>): bool
   return changed
 }
 
-type WithForm = { form: StepForm }
+type WithForm = { form: Record<string, unknown>; copyValue?: CopyValue }
 
 export const stepFormMixin = defineComponent({
   props: {
@@ -62,7 +65,8 @@ export const stepFormMixin = defineComponent({
     // after the form's watch, so that the first copy-in is written back too
     info: {
       handler() {
-        copyInto((this as unknown as WithForm).form, this.info)
+        const step = this as unknown as WithForm
+        copyInto(step.form, this.info, typeof step.copyValue === 'function' ? step.copyValue : copyInValue)
       },
       deep: true,
       immediate: true,
