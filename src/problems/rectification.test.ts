@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { problemTitle, livePhotoPaths, firstRecord } from './checkProblem'
-import { rectificationBody, rectificationEndpoint, rectificationMode } from './rectification'
+import { livePhotoPaths, problemTitle, rectificationBody, rectificationEndpoint, rectificationMode } from './rectification'
 
 describe('rectification report', () => {
   it.each([
@@ -60,14 +59,5 @@ describe('rectification report', () => {
     [['a.jpg', ''], ['a.jpg']],
   ])('live photos of %j: %j', (livePhotos, paths) => {
     expect(livePhotoPaths({ livePhotos: livePhotos as string })).toEqual(paths)
-  })
-
-  it.each([
-    ['a reply without success', { success: false, result: { records: [{ id: 'p1' }] } }, undefined],
-    ['no reply (expired sign-in)', undefined, undefined],
-    ['no records', { success: true, result: { records: [] } }, {}],
-    ['records', { success: true, result: { records: [{ id: 'p1' }, { id: 'p2' }] } }, { id: 'p1' }],
-  ])('%s gives %j', (_case, reply, record) => {
-    expect(firstRecord(reply)).toEqual(record)
   })
 })

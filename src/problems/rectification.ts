@@ -1,7 +1,23 @@
 // The rectification report of one problem: what the page offers for the
 // record as loaded, and what it sends where. Two pages show it, each with
 // its own bar, description label, body and endpoint.
-import { asText, sameCode, type CheckProblem } from './checkProblem'
+import { splitPaths, type FilePath } from '@/utils/filePath'
+import { text, type CheckProblem } from '@/utils/checkProblem'
+
+// Codes come as text or as numbers: 3 and "3" are the same code.
+export function sameCode(value: unknown, code: string | number): boolean {
+  if (value === undefined || value === null || typeof value === 'object') return false
+  return String(value).trim() === String(code)
+}
+
+// "[type]description"; a record not loaded yet gives "[]".
+export function problemTitle(problem: CheckProblem | null | undefined): string {
+  return '[' + text(problem?.type_dictText) + ']' + text(problem?.problemDescription)
+}
+
+export function livePhotoPaths(problem: CheckProblem | null | undefined): FilePath[] {
+  return splitPaths(problem?.livePhotos).filter((path) => path.trim() !== '')
+}
 
 export const RECTIFICATION_TITLE = '前期问题处理'
 export const DONE_CODE = '3'
@@ -58,10 +74,10 @@ export function rectificationBody(variant: RectificationVariant, id: string, for
   const body: RectificationBody = {
     id,
     rectification,
-    remark: asText(form.remark),
-    rectificationFiles: asText(form.rectificationFiles),
-    rectificationPhotos: asText(form.rectificationPhotos),
+    remark: text(form.remark),
+    rectificationFiles: text(form.rectificationFiles),
+    rectificationPhotos: text(form.rectificationPhotos),
   }
-  if (variant === 'detail') body.parkId = asText(loaded?.parkId)
+  if (variant === 'detail') body.parkId = text(loaded?.parkId)
   return body
 }

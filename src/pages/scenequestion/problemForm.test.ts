@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { CheckProblem } from '@/utils/checkProblem'
 import { editBody, emptyProblemForm, formFromRecord, missingMessage, missingTitles, problemFormMode, problemFormTitle } from './problemForm'
 
 const FULL = { esaId: 'esa-1', enterpriseId: 'ent-1', type: '1', wtms: '描述', yj: '依据', ywpkfb: 'a.jpg', zgjy: '建议', yqwcsj: '2024-07-01' }
@@ -39,7 +40,8 @@ describe('current-period problem form', () => {
     ],
     ['an empty record', {}, {}],
   ])('a record with %s fills the form', (_case, record, filled) => {
-    expect(formFromRecord(record, emptyProblemForm('esa-9'))).toEqual({ ...emptyProblemForm('esa-9'), ...filled })
+    // a listed problem carries its photos as a list
+    expect(formFromRecord(record as CheckProblem, emptyProblemForm('esa-9'))).toEqual({ ...emptyProblemForm('esa-9'), ...filled })
   })
 
   it('never takes the check of a loaded record', () => {

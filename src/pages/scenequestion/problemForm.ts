@@ -1,7 +1,7 @@
 // The form of one current-period problem of a check: its mode and title from
 // the query, the form from a loaded record, the required fields and what
 // each send carries.
-import { asText, type CheckProblem } from '@/problems/checkProblem'
+import { text, type CheckProblem } from '@/utils/checkProblem'
 
 export type ProblemFormMode = 'add' | 'view' | 'edit'
 
@@ -49,7 +49,7 @@ const COPIED = ['enterpriseId', 'type', 'wtms', 'yj', 'ywpkfb', 'zgjy', 'yqwcsj'
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 // A list of paths (as some replies carry photos) becomes the stored text.
-const stored = (value: unknown): string => (Array.isArray(value) ? value.filter((p) => typeof p === 'string' && p !== '').join(',') : asText(value))
+const stored = (value: unknown): string => (Array.isArray(value) ? value.filter((p) => typeof p === 'string' && p !== '').join(',') : text(value))
 
 // The form a loaded record gives: each filled field over what the form held,
 // a short name the record lacks taken from its long name, so that saving an

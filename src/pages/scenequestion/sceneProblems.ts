@@ -1,7 +1,7 @@
 // The on-site problem list: its filters, the request of one page and how a
 // page reply reads (fewer rows than a page is the last page).
 import type { PageRows } from '@/utils/mixins/pagedListMixin'
-import type { CheckProblem } from '@/problems/checkProblem'
+import type { CheckProblem } from '@/utils/checkProblem'
 
 export type SceneFilter = {
   problemDescription: string
