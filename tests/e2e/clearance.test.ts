@@ -200,8 +200,10 @@ describe('clearance orders', () => {
     )
     const photos = await page
       .locator('.clean-take__photo')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? e.querySelector('img')?.getAttribute('src')))
+      .evaluateAll((els) => els.map((e) => e.querySelector('img')?.getAttribute('src') ?? e.getAttribute('src')))
+    // a stored path is served from the static folder (the web address of the other is not reachable here)
     expect(photos).toHaveLength(2)
+    expect(photos[0]).toMatch(/\/sys\/common\/static\/upload\/clean\/site-2\.png$/)
 
     await page.locator('uni-button', { hasText: '确认取货' }).click()
     await toast(page, '扫码确认危废台账编号').waitFor()
