@@ -213,6 +213,17 @@ describe('merchant formalities step', () => {
     expect(checks(w).at(-1)).toBe(false)
   })
 
+  it('the report type echo is no form key until the field reports titles', async () => {
+    serve()
+    const { w, info } = await mountStep(Formal, { ...RECORD, tpManagementLevel: '1', tpReportType_dictText: '旧的' })
+    expect(checks(w).length).toBeGreaterThan(0)
+    expect(w.vm.$data).toHaveProperty('form')
+    expect((w.vm.$data as { form: Record<string, string> }).form).not.toHaveProperty('tpReportType_dictText')
+    item(w, 'tpReportType').findComponent(QInput).vm.$emit('getUnit', '年报,季报')
+    await settle()
+    expect(info.tpReportType_dictText).toBe('年报,季报')
+  })
+
   it('an EIA of 3 leaves out its group and asks no approvals', async () => {
     serve()
     const { w } = await mountStep(Formal, { ...RECORD, eiAsses: '3' })
