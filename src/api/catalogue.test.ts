@@ -39,7 +39,7 @@ beforeEach(() => {
 })
 
 describe('endpoint catalogue', () => {
-  it('has 404 functions on the main client: 242 GET, 102 POST, 24 PUT, 36 DELETE', async () => {
+  it('has 405 functions on the main client: 243 GET, 102 POST, 24 PUT, 36 DELETE', async () => {
     const byMethod: Record<string, string[]> = {}
     for (const name of names) {
       const before = uniDouble.requests.length
@@ -50,12 +50,12 @@ describe('endpoint catalogue', () => {
       expect(own.url.startsWith(BASE + '/'), name).toBe(true)
       ;(byMethod[own.method] ??= []).push(name)
     }
-    expect(names).toHaveLength(404)
-    expect(Object.fromEntries(Object.entries(byMethod).map(([m, list]) => [m, list.length]))).toEqual({ GET: 242, POST: 102, PUT: 24, DELETE: 36 })
+    expect(names).toHaveLength(405)
+    expect(Object.fromEntries(Object.entries(byMethod).map(([m, list]) => [m, list.length]))).toEqual({ GET: 243, POST: 102, PUT: 24, DELETE: 36 })
   })
 
   it('has none of the names the alarm and proposal screens call but the server does not offer', () => {
-    for (const name of ['realtime_query_id', 'latest_alarm_list', 'realtime_handle', 'realtime_alarm_list', 'proposeList']) {
+    for (const name of ['realtime_query_id', 'latest_alarm_list', 'realtime_handle', 'realtime_alarm_list']) {
       expect(name in api, name).toBe(false)
     }
   })
@@ -124,13 +124,14 @@ describe('endpoint catalogue', () => {
       gets++
       expect(own.url, name).not.toContain('?')
     }
-    expect(gets).toBe(240)
+    expect(gets).toBe(241)
   })
 
   it.each([
     ['queryPageById', 'getTbQvepEnterpriseInfo'],
     ['ecologyListByEpId', 'get_indicator_list'],
     ['questionList', 'getQuestionList'],
+    ['proposeList', 'questionList'],
     ['queryParkVersionById', 'getTbQvepParkInfo'],
     ['indicatorsValue', 'indicatorsId'],
     ['enterpriseCheckQueryPageById', 'lampblackSceneListQueryPageById'],

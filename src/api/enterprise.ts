@@ -114,6 +114,8 @@ export const get_industry_type = (data?: IndustryIdsQuery) => request.post<Indus
 export const get_industry_name = (params?: NameQuery) => request.get<IndustryType[]>(GET_INDUSTRY_NAME, params)
 export const get_industry_id = (data?: IndustryIdsQuery) => request.post<IndustryType[]>(GET_INDUSTRY_ID, data)
 export const questionList = (params?: PagedQuery) => request.get<RecordPage>(QUESTION_LIST, params)
+// the on-site problems list: the problem list with its own fixed filters
+export const proposeList = (params?: PagedQuery) => request.get<RecordPage>(QUESTION_LIST, params)
 export const queryBqwtPageById = (params?: IdQuery) => request.get<RecordPage>(QUERY_BQWT_PAGE_BY_ID, params)
 export const addBqwt = (data?: object) => request.post(ADD_BQWT, data)
 export const editBqwt = (data?: object) => request.post(EDIT_BQWT, data)

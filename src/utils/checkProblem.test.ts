@@ -8,7 +8,7 @@ vi.mock('@/platform/queryDecoding', () => ({
   },
 }))
 
-import { followUpUrl, listedProblem, localMoment, overdueFlagOf, problemFormUrl, problemPageQuery, readCheckReference } from './checkProblem'
+import { followUpUrl, listedProblem, localMoment, overdueFlagOf, problemFormUrl, problemOfReply, problemPageQuery, readCheckReference } from './checkProblem'
 
 // What a page's onLoad receives for `name` of the address built by the opener.
 function arriving(url: string, name: string): string {
@@ -88,5 +88,16 @@ describe('the problems of a check', () => {
     expect(listedProblem({ id: 'a', livePhotos: 'temp/a.jpg,temp/b.jpg' }).livePhotos).toEqual(['temp/a.jpg', 'temp/b.jpg'])
     expect(listedProblem({ id: 'b', livePhotos: '' }).livePhotos).toEqual([])
     expect(listedProblem({ id: 'c', livePhotos: null }).livePhotos).toEqual([])
+  })
+})
+
+describe('problem of a by-id reply', () => {
+  it.each([
+    ['a reply without success', { success: false, result: { records: [{ id: 'p1' }] } }, undefined],
+    ['no reply (expired sign-in)', undefined, undefined],
+    ['no records', { success: true, result: { records: [] } }, {}],
+    ['records', { success: true, result: { records: [{ id: 'p1' }, { id: 'p2' }] } }, { id: 'p1' }],
+  ])('%s gives %j', (_case, reply, record) => {
+    expect(problemOfReply(reply)).toEqual(record)
   })
 })

@@ -141,3 +141,11 @@ export function firstProblem(result: unknown): CheckProblem | undefined {
   const first = Array.isArray(records) ? records[0] : undefined
   return first && typeof first === 'object' ? (first as CheckProblem) : undefined
 }
+
+// The problem of a by-id reply as a page takes it: nothing without success
+// (a refusal, an expired sign-in), an empty record when the list is empty.
+export function problemOfReply(reply: unknown): CheckProblem | undefined {
+  const answer = reply as { success?: unknown; result?: unknown } | null | undefined
+  if (answer?.success !== true) return undefined
+  return { ...(firstProblem(answer.result) ?? {}) }
+}
