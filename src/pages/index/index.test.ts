@@ -112,14 +112,20 @@ afterEach(() => {
   host = undefined
 })
 
+// the list kit loads after the channels: wait until its first page is in
+async function listShown(): Promise<void> {
+  await vi.waitFor(() => expect(lists.length).toBeGreaterThan(0))
+  await flushPromises()
+  await flushPromises()
+}
+
 const contentCalls = () => uniDouble.requests.filter((r) => pathOf(r.url) === '/api/external/content/list')
 
 describe('home page', () => {
   it('a failed banner request leaves the carousel and the content list alone', async () => {
     routes['/api/qvep/app/list'] = () => ({ statusCode: 502, data: '<html>bad gateway</html>' })
     const { w, vm } = openHome()
-    await flushPromises()
-    await flushPromises()
+    await listShown()
     expect(vm.swiperList).toEqual([])
     expect(lists).toHaveLength(1)
     expect(lists[0].ends).toEqual(['page:1:1'])
@@ -131,8 +137,7 @@ describe('home page', () => {
   it('drops the late page of a channel left by a tab tap; the new channel shows its own cards', async () => {
     routes['/api/external/content/list'] = (_r, q) => (q.get('channel') === 'ch-news' ? page(NEWS, 60) : page(STANDARDS))
     const { w } = openHome()
-    await flushPromises()
-    await flushPromises()
+    await listShown()
     expect(contentCalls()).toHaveLength(1)
     await w.findAll('.index-tab__tab')[1].trigger('click')
     await flushPromises()

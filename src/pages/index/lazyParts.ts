@@ -2,4 +2,4 @@
 // list only shows once the channels have come, so its list kit loads meanwhile.
 import { defineAsyncComponent } from 'vue'
 
-export const MescrollBody = defineAsyncComponent(() => import('mescroll-uni/mescroll-body.vue').then((m) => m.default))
+export const MescrollBody = defineAsyncComponent(() => import('@/components/mescrollBody').then((m) => m.default))

@@ -96,4 +96,16 @@ describe('content search', () => {
       ['ch-standard', '2', '园区环保'],
     ])
   })
+
+  it('the arrow of a group named like no tab keeps "全部"', async () => {
+    groupsFor = () => ok({ records: [group('已停用频道', 2, ['旧稿'])] })
+    const { w, vm } = openSearch()
+    await flushPromises()
+    await search(vm, '')
+    await w.find('.search-group__more').trigger('click')
+    await flushPromises()
+    expect(vm.tabCurrent).toBe(0)
+    expect(w.find('.search-group').exists()).toBe(true)
+    expect(uniDouble.requests.some((r) => r.url.includes('/api/external/content/list'))).toBe(false)
+  })
 })
