@@ -2,9 +2,23 @@ import { defineConfig } from 'vitest/config'
 import path from 'node:path'
 // compiles single-file components so tests can mount them
 import vue from '@vitejs/plugin-vue'
+import type { Plugin } from 'vite'
+import { keepBrowserBranches } from './dev/platformBranches'
+
+// Tests run the browser build's branches of #ifdef/#ifndef blocks, before any other compile step.
+const browserBranches: Plugin = {
+  name: 'browser-branches',
+  enforce: 'pre',
+  transform(code, id) {
+    const file = id.split('?')[0]
+    if (!/\.(m?[jt]s|n?vue|s?css)$/.test(file) || !/#if(n?def)\b/.test(code)) return null
+    // lines keep their places, so the source maps stay as they are
+    return { code: keepBrowserBranches(code, file), map: null }
+  },
+}
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [browserBranches, vue()],
   resolve: { alias: { '@': path.resolve(__dirname, 'src') } },
   define: {
     'import.meta.env.VITE_BASE_URL': JSON.stringify('https://gw.test/gateway'),

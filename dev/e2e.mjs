@@ -3,6 +3,7 @@
 // A private output folder lets several people build and test at once.
 import { spawnSync } from 'node:child_process'
 import path from 'node:path'
+import { DEMO_H5_ENV } from './demoEnv.mjs'
 
 const args = process.argv.slice(2)
 let out = 'dist/h5-local'
@@ -17,7 +18,7 @@ const files = args.filter((a) => a !== '--no-build')
 if (!noBuild) {
   const b = spawnSync('npx', ['uni', 'build', '--outDir', out], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_BASE_URL: '/gateway', VITE_ONLINE_BASE_URL: '/onlinePreview' },
+    env: { ...process.env, ...DEMO_H5_ENV },
   })
   if (b.status !== 0) process.exit(b.status ?? 1)
 }

@@ -1,7 +1,9 @@
-// npm test: type check, unit tests, both builds, browser tests.
+// npm test: lint, type check, unit tests, both builds, the start-up size check of
+// the browser build, browser tests.
 import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 import { findChromium } from './chromium.mjs'
+import { DEMO_APP_ENV, DEMO_H5_ENV } from './demoEnv.mjs'
 
 function run(name, cmd, args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -20,22 +22,40 @@ function run(name, cmd, args, env = {}) {
 
 const chrome = findChromium()
 if (!chrome) {
-  console.error('Chromium was not found. The browser tests need it:\n  Debian/Ubuntu: sudo apt-get install chromium fonts-noto-cjk\n  or set CHROME_PATH to a Chromium/Chrome executable.')
+  console.error(
+    'Chromium was not found. The browser tests need it:\n  Debian/Ubuntu: sudo apt-get install chromium fonts-noto-cjk\n  or set CHROME_PATH to a Chromium/Chrome executable.',
+  )
   process.exit(1)
 }
 
 fs.mkdirSync('test-results', { recursive: true })
-for (const f of ['unit.json', 'e2e.json']) fs.rmSync('test-results/' + f, { force: true })
+const RESULTS = ['unit.json', 'startup.json', 'e2e.json']
+for (const f of RESULTS) fs.rmSync('test-results/' + f, { force: true })
+// reads the browser build, so it runs once that build is made
+const STARTUP_CHECK = 'dev/bench/startupSize.test.ts'
 
 try {
+  await run('lint', 'npm', ['run', '--silent', 'lint'])
   await run('type check', 'npx', ['vue-tsc', '--noEmit'])
-  await run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'])
-  // The browser build names the gateway by path, so the demo gateway can serve it on any port.
-  await Promise.all([
-    run('H5 build', 'npx', ['uni', 'build'], { VITE_BASE_URL: '/gateway', VITE_ONLINE_BASE_URL: '/onlinePreview' }),
-    run('app build', 'npx', ['uni', 'build', '-p', 'app']),
+  await run('unit tests', 'npx', [
+    'vitest',
+    'run',
+    '--exclude',
+    STARTUP_CHECK,
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=test-results/unit.json',
   ])
-  await run('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.mts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'], { CHROME_PATH: chrome })
+  await Promise.all([run('H5 build', 'npx', ['uni', 'build'], DEMO_H5_ENV), run('app build', 'npx', ['uni', 'build', '-p', 'app'], DEMO_APP_ENV)])
+  await run('start-up size', 'npx', ['vitest', 'run', STARTUP_CHECK, '--reporter=default', '--reporter=json', '--outputFile.json=test-results/startup.json'], {
+    STARTUP_BUILD_DIR: 'dist/build/h5',
+  })
+  await run(
+    'browser tests',
+    'npx',
+    ['vitest', 'run', '-c', 'vitest.e2e.config.mts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'],
+    { CHROME_PATH: chrome },
+  )
   console.log('\nAll checks passed.')
   summary()
 } catch (e) {
@@ -49,9 +69,9 @@ function summary() {
   let passed = 0
   let failed = 0
   let skipped = 0
-  for (const f of ['test-results/unit.json', 'test-results/e2e.json']) {
+  for (const f of RESULTS) {
     try {
-      const r = JSON.parse(fs.readFileSync(f, 'utf8'))
+      const r = JSON.parse(fs.readFileSync('test-results/' + f, 'utf8'))
       passed += r.numPassedTests
       failed += r.numFailedTests
       skipped += r.numPendingTests + (r.numTodoTests ?? 0)

@@ -1,13 +1,16 @@
 import { createSSRApp } from 'vue'
-import uviewPlus from 'uview-plus'
 import App from './App.vue'
 import store from './store'
-import { installGlobals } from './utils/globals'
+import { installGlobals, installSystemValues, readSystemValues } from './utils/globals'
+import { installKit } from './utils/kit'
 
 export function createApp() {
   const app = createSSRApp(App)
   app.use(store)
-  app.use(uviewPlus)
+  installKit(app)
   installGlobals(app)
+  // read before the first render: measuring the window later makes the
+  // browser lay out the screen an extra time before it draws it
+  installSystemValues(app, readSystemValues())
   return { app }
 }

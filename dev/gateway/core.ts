@@ -4,6 +4,7 @@ import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { previewPage } from './preview'
 
 export interface ApiEnvelope {
   success: boolean
@@ -101,10 +102,21 @@ function loadSeeds(): Record<string, any> {
 }
 
 const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.json': 'application/json', '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf', '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
 }
 
 export async function startGateway(options: GatewayOptions = {}) {
@@ -115,7 +127,10 @@ export async function startGateway(options: GatewayOptions = {}) {
     put: (p, h) => void routes.set('PUT ' + p, h),
     delete: (p, h) => void routes.set('DELETE ' + p, h),
   }
-  const files = fs.readdirSync(routesDir).filter((f) => /\.(ts|mjs|js)$/.test(f) && !f.endsWith('.test.ts')).sort()
+  const files = fs
+    .readdirSync(routesDir)
+    .filter((f) => /\.(ts|mjs|js)$/.test(f) && !f.endsWith('.test.ts'))
+    .sort()
   for (const file of files) {
     const mod = await import(path.join(routesDir, file))
     if (typeof mod.register === 'function') mod.register(router)
@@ -141,7 +156,16 @@ export async function startGateway(options: GatewayOptions = {}) {
   let recorded: Recorded[] = []
   resetState()
 
-  const server = http.createServer(async (req, res) => {
+  const server = http.createServer((req, res) => {
+    // whatever a request holds, it ends in a reply and never in a stopped gateway
+    answer(req, res).catch((e: Error) => {
+      if (res.headersSent) return void res.end()
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify(fail(`demo gateway error: ${e.message}`)))
+    })
+  })
+
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local')
     const chunks: Buffer[] = []
     for await (const c of req) chunks.push(c as Buffer)
@@ -149,7 +173,12 @@ export async function startGateway(options: GatewayOptions = {}) {
     const method = (req.method ?? 'GET').toUpperCase()
 
     const send = (status: number, body: string | Buffer, type = 'application/json; charset=utf-8') => {
-      res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': '*' })
+      res.writeHead(status, {
+        'Content-Type': type,
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': '*',
+      })
       res.end(body)
     }
     if (method === 'OPTIONS') return send(204, '')
@@ -171,15 +200,24 @@ export async function startGateway(options: GatewayOptions = {}) {
           return send(200, JSON.stringify(recorded.filter((r) => !p || r.path === p)))
         }
         case '/__test__/state':
-          return send(200, JSON.stringify(ctx.state, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)))
+          return send(
+            200,
+            JSON.stringify(ctx.state, (_k, v) => (v instanceof Map ? Object.fromEntries(v) : v)),
+          )
         default:
           return send(404, JSON.stringify({ error: 'unknown test control' }))
       }
     }
 
+    if (url.pathname === '/onlinePreview') {
+      const page = previewPage(url.searchParams.get('url'))
+      return send(page.status, page.html, 'text/html; charset=utf-8')
+    }
+
     if (url.pathname.startsWith('/gateway/')) {
       const apiPath = url.pathname.slice('/gateway'.length)
-      const decodedPath = decodeURIComponent(apiPath)
+      const decodedPath = decodedOrUndefined(apiPath)
+      if (decodedPath === undefined) return send(400, JSON.stringify(fail('demo gateway: malformed path', 400)))
       const headers: Record<string, string> = {}
       for (const [k, v] of Object.entries(req.headers)) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(',') : String(v ?? '')
       const query = Object.fromEntries(url.searchParams.entries())
@@ -187,9 +225,21 @@ export async function startGateway(options: GatewayOptions = {}) {
       let body: unknown = undefined
       const text = rawBody.toString('utf8')
       if (text && !contentType.startsWith('multipart/')) {
-        try { body = JSON.parse(text) } catch { body = text }
+        try {
+          body = JSON.parse(text)
+        } catch {
+          body = text
+        }
       }
-      const gr: GatewayRequest = { method, path: decodedPath, query, headers, body, rawBody: contentType.startsWith('multipart/') ? '' : text, token: headers['x-access-token'] ?? '' }
+      const gr: GatewayRequest = {
+        method,
+        path: decodedPath,
+        query,
+        headers,
+        body,
+        rawBody: contentType.startsWith('multipart/') ? '' : text,
+        token: headers['x-access-token'] ?? '',
+      }
       recorded.push({ method, path: decodedPath, query, headers, body, at: Date.now() })
 
       const ov = overrides.find((o) => o.path === decodedPath && (!o.method || o.method.toUpperCase() === method))
@@ -216,15 +266,14 @@ export async function startGateway(options: GatewayOptions = {}) {
 
     // the H5 build, same origin as the gateway
     if (options.staticDir) {
-      let rel = decodeURIComponent(url.pathname)
-      if (rel === '/' || rel === '') rel = '/index.html'
-      const file = path.normalize(path.join(options.staticDir, rel))
-      if (file.startsWith(path.normalize(options.staticDir)) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      const file = staticFile(options.staticDir, url.pathname)
+      if (file === undefined) return send(400, 'bad path', 'text/plain; charset=utf-8')
+      if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
         return send(200, fs.readFileSync(file), MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
       }
     }
     return send(404, 'not found', 'text/plain; charset=utf-8')
-  })
+  }
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve))
   const address = server.address() as { port: number }
@@ -233,6 +282,29 @@ export async function startGateway(options: GatewayOptions = {}) {
     url: `http://127.0.0.1:${address.port}`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   }
+}
+
+function decodedOrUndefined(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+}
+
+// The file a request path names inside `root`: undefined for a path that is
+// malformed or climbs ("..", also written "%2e%2e" or behind "%2f"), '' for
+// nothing to serve.
+export function staticFile(root: string, requestPath: string): string | undefined {
+  let rel = decodedOrUndefined(requestPath)
+  if (rel === undefined || /[\u0000\\]/.test(rel)) return undefined
+  if (rel.split('/').includes('..')) return undefined
+  if (rel === '/' || rel === '') rel = '/index.html'
+  const base = path.resolve(root)
+  const file = path.resolve(base, '.' + rel)
+  const inside = path.relative(base, file)
+  if (!inside || inside.startsWith('..') || path.isAbsolute(inside)) return ''
+  return file
 }
 
 // Route modules register a reset hook to (re)build their state from seed.

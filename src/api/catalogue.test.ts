@@ -15,7 +15,8 @@ const endpoints: Endpoints = api
 const names = Object.keys(api).filter((k) => k !== 'enterpriseList' && typeof (api as Record<string, unknown>)[k] === 'function') as (keyof Endpoints)[]
 
 const ok = (result: unknown) => ({ statusCode: 200, data: { success: true, code: 200, message: '', result } })
-const rows = (...ids: string[]) => ok({ records: ids.map((enterpriseId) => ({ enterpriseId, enterpriseName: 'n' + enterpriseId })), total: ids.length, pages: 1 })
+const rows = (...ids: string[]) =>
+  ok({ records: ids.map((enterpriseId) => ({ enterpriseId, enterpriseName: 'n' + enterpriseId })), total: ids.length, pages: 1 })
 
 function pathOf(req: RecordedRequest): string {
   return decodeURIComponent(req.url.slice(BASE.length).split('?')[0])
@@ -104,7 +105,10 @@ describe('endpoint catalogue', () => {
   })
 
   it('sends the list of getOneKeyBinding as a JSON list body', async () => {
-    const list = [{ id: 'a', enterpriseName: '甲' }, { id: 'b', enterpriseName: '乙' }]
+    const list = [
+      { id: 'a', enterpriseName: '甲' },
+      { id: 'b', enterpriseName: '乙' },
+    ]
     await api.getOneKeyBinding(list)
     expect(uniDouble.requests[0].data).toEqual(list)
   })
@@ -185,7 +189,12 @@ describe('enterpriseList', () => {
 
 describe('functions built on enterpriseList', () => {
   it.each([
-    ['onlineMonitorFilter', '/api/imp/online/water/equipmentBaseInfo/getEquipmentListByEnterpriseIds', 'enterpriseIds', { equipmentCategory: '2', enterpriseIds: 'old' }],
+    [
+      'onlineMonitorFilter',
+      '/api/imp/online/water/equipmentBaseInfo/getEquipmentListByEnterpriseIds',
+      'enterpriseIds',
+      { equipmentCategory: '2', enterpriseIds: 'old' },
+    ],
     ['monitorList', '/api/imp/camera/cameraManagement/list', 'enterpriseId', { pageNo: '1', enterpriseId: 'old' }],
   ] as const)('%s sends the joined ids under %s', async (name, path, field, params) => {
     await api[name]({ ...params })

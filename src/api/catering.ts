@@ -1,13 +1,5 @@
 import { request } from '@/utils/request'
-import type {
-  CheckProblemsQuery,
-  IdQuery,
-  MerchantNameCheck,
-  PagedQuery,
-  RecordPage,
-  ServerRecord,
-  StaffQuery,
-} from './types'
+import type { CheckProblemsQuery, IdQuery, MerchantNameCheck, PagedQuery, RecordPage, ServerRecord, StaffQuery } from './types'
 import {
   GETLAMP_CATERING_ENTERPRISE_LLIST,
   GETLAMP_CATERING_ENTERPRISE_INFO_BY_ID,

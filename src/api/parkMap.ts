@@ -1,13 +1,5 @@
 import { request } from '@/utils/request'
-import {
-  MAP_PARK_LIST,
-  CHOOSE_PARK,
-  MAP_INIT_DATA,
-  MAP_SEARCH,
-  MAP_ENTERPRISE,
-  MAP_PARK,
-  MAP_SENSITIVE,
-} from './paths/parkMap'
+import { MAP_PARK_LIST, CHOOSE_PARK, MAP_INIT_DATA, MAP_SEARCH, MAP_ENTERPRISE, MAP_PARK, MAP_SENSITIVE } from './paths/parkMap'
 
 export const mapParkList = (params?: object) => request.get(MAP_PARK_LIST, params)
 export const choosePark = (params?: object) => request.get(CHOOSE_PARK, params)

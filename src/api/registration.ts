@@ -1,23 +1,6 @@
 import { request } from '@/utils/request'
-import type {
-  IdQuery,
-  PageResult,
-  ParkNameQuery,
-  ParkOption,
-  RecordPage,
-  RegisterSearchQuery,
-  Registration,
-  UsernameQuery,
-} from './types'
-import {
-  REGISTER_LIST,
-  UNIT_PAGE,
-  QUERY_REGISTER_BY_ID,
-  QUERY_REGISTER_PARK,
-  CHECK_USERNAME,
-  REGISTER_USERNAME,
-  CHARGE_PARK_LIST,
-} from './paths/registration'
+import type { IdQuery, PageResult, ParkNameQuery, ParkOption, RecordPage, RegisterSearchQuery, Registration, UsernameQuery } from './types'
+import { REGISTER_LIST, UNIT_PAGE, QUERY_REGISTER_BY_ID, QUERY_REGISTER_PARK, CHECK_USERNAME, REGISTER_USERNAME, CHARGE_PARK_LIST } from './paths/registration'
 
 export const registerList = (params?: RegisterSearchQuery) => request.get<RecordPage>(REGISTER_LIST, params)
 export const unitPage = (params?: RegisterSearchQuery) => request.get<RecordPage>(UNIT_PAGE, params)

@@ -1,21 +1,6 @@
 import { request } from '@/utils/request'
-import type {
-  IdQuery,
-  RecordPage,
-  RelationQuery,
-  TaskInformationQuery,
-  TaskListQuery,
-  TaskNum,
-  TaskNumQuery,
-} from './types'
-import {
-  GET_APPLIST,
-  GET_TASK_NUM,
-  QUERY_TASK_INFORMATION,
-  QUERY_TASK_BY_ID,
-  CHECK_PROCESS_PERMISSION,
-  EDIT_TASK_DISTRIBUTION,
-} from './paths/tasks'
+import type { IdQuery, RecordPage, RelationQuery, TaskInformationQuery, TaskListQuery, TaskNum, TaskNumQuery } from './types'
+import { GET_APPLIST, GET_TASK_NUM, QUERY_TASK_INFORMATION, QUERY_TASK_BY_ID, CHECK_PROCESS_PERMISSION, EDIT_TASK_DISTRIBUTION } from './paths/tasks'
 
 export const get_applist = (params?: TaskListQuery) => request.get<RecordPage>(GET_APPLIST, params)
 export const get_task_num = (params?: TaskNumQuery) => request.get<TaskNum>(GET_TASK_NUM, params)

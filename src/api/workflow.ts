@@ -1,14 +1,5 @@
 import { request } from '@/utils/request'
-import type {
-  BizProcessQuery,
-  NodePositions,
-  ProcInstQuery,
-  ProcessInstanceQuery,
-  ProcessStart,
-  RecordPage,
-  TaskIdQuery,
-  TaskTransitions,
-} from './types'
+import type { BizProcessQuery, NodePositions, ProcInstQuery, ProcessInstanceQuery, ProcessStart, RecordPage, TaskIdQuery, TaskTransitions } from './types'
 import {
   START_MUTIL_PROCESS,
   GET_PROCESS_NODE_INFO,

@@ -8,7 +8,21 @@ vi.mock('@/components/distributionMap/distributionMap.vue', async () => ({ defau
 import ControlMeasures from './controlMeasures.vue'
 import EnterpriseBody from './enterpriseBody.vue'
 
-const ALL = ['rainSewageDiversion', 'wasteWater', 'exhaustGas', 'noise', 'solidWaste', 'groundWater', 'soil', 'risk', 'radiation', 'ecology', 'manage', 'suggestion', 'remarks']
+const ALL = [
+  'rainSewageDiversion',
+  'wasteWater',
+  'exhaustGas',
+  'noise',
+  'solidWaste',
+  'groundWater',
+  'soil',
+  'risk',
+  'radiation',
+  'ecology',
+  'manage',
+  'suggestion',
+  'remarks',
+]
 const measuresFlags = (isShow = true) => ({ controlMeasuresVO: { isShow, ...Object.fromEntries(ALL.map((k) => [k, true])) } })
 const point = '[{"lng":117.3,"lat":31.8}]'
 
@@ -17,7 +31,23 @@ describe('section 4 component', () => {
     const w = mountKit(ControlMeasures, {
       props: {
         navList: measuresFlags(),
-        basicInfo: [{ gasOrganization: '1,2', gasOnline: 2, gasAcceptance: 1, gasFactor_dictText: '非甲烷总烃', tankInvolve: 1, tankSet2: 2, accidentInvolve: 1, drillEmer: 2, drillTime: '2024-03-12', manageSystem1: 1, manageSystem2: '隐藏', nosieMeasures: '2,6', nosieOtherMeasures: '绿化' }],
+        basicInfo: [
+          {
+            gasOrganization: '1,2',
+            gasOnline: 2,
+            gasAcceptance: 1,
+            gasFactor_dictText: '非甲烷总烃',
+            tankInvolve: 1,
+            tankSet2: 2,
+            accidentInvolve: 1,
+            drillEmer: 2,
+            drillTime: '2024-03-12',
+            manageSystem1: 1,
+            manageSystem2: '隐藏',
+            nosieMeasures: '2,6',
+            nosieOtherMeasures: '绿化',
+          },
+        ],
         ventInfo: [
           { code: 'DA001', height: '25', location: point },
           { code: 'DA002', height: '15', location: '' },
@@ -28,8 +58,27 @@ describe('section 4 component', () => {
     })
     for (const id of ['controlMeasuresVO', ...ALL]) expect(w.find('#' + id).exists(), id).toBe(true)
     expect(headings(w)).toEqual([
-      '雨污分流情况', '废水', '排污口', '废气', '有组织', '无组织', '噪声', '固废', '一般固废', '危险固废',
-      '地下水防治', '一般防渗区', '重点防渗区', '地下水监测井', '土壤', '风险防范措施', '辐射', '生态', '管理情况', '问题建议', '备注',
+      '雨污分流情况',
+      '废水',
+      '排污口',
+      '废气',
+      '有组织',
+      '无组织',
+      '噪声',
+      '固废',
+      '一般固废',
+      '危险固废',
+      '地下水防治',
+      '一般防渗区',
+      '重点防渗区',
+      '地下水监测井',
+      '土壤',
+      '风险防范措施',
+      '辐射',
+      '生态',
+      '管理情况',
+      '问题建议',
+      '备注',
     ])
     // stacks: three row groups, maps of their own for the first and third
     expect(w.findAll('.archive-vent')).toHaveLength(3)
@@ -47,7 +96,11 @@ describe('section 4 component', () => {
   })
 
   it('shows nothing without flags, and blocks without the anchor while isShow is unset', () => {
-    expect(mountKit(ControlMeasures, { props: { navList: null } }).find('.archive-section').exists()).toBe(false)
+    expect(
+      mountKit(ControlMeasures, { props: { navList: null } })
+        .find('.archive-section')
+        .exists(),
+    ).toBe(false)
     const w = mountKit(ControlMeasures, { props: { navList: measuresFlags(false) } })
     expect(w.find('#controlMeasuresVO').exists()).toBe(false)
     expect(w.find('#soil').exists()).toBe(true)
@@ -66,7 +119,9 @@ const moreFlags = {
 describe('sections 1 to 3 component', () => {
   it('phone and address taps; a stored point that is bad text is no link and opens nothing', async () => {
     const record = { phone: '13900001111', epPhone: '13900002222', address: '纬三路18号', dot: point }
-    const w = mountKit(EnterpriseBody, { props: { basicInfo: [record], navList: moreFlags, sectionCount: 4, sensitiveInfo: [{ name: '小学', address: '学府路', dot: 'not json' }] } })
+    const w = mountKit(EnterpriseBody, {
+      props: { basicInfo: [record], navList: moreFlags, sectionCount: 4, sensitiveInfo: [{ name: '小学', address: '学府路', dot: 'not json' }] },
+    })
     const phones = w.findAll('.archive-phone')
     await phones[0].trigger('click')
     await phones[1].trigger('click')
@@ -84,7 +139,9 @@ describe('sections 1 to 3 component', () => {
     expect(empty.find('.archive-title').text()).toBe('基本信息')
     expect(valueOf(empty, '一企一图')).toBeUndefined()
     expect(labels(empty)).not.toContain('是否涉及投诉')
-    const loaded = mountKit(EnterpriseBody, { props: { basicInfo: [{ epType: '4', epType_dictText: '其他', epOtherType: '化工' }], navList: {}, sectionCount: 2 } })
+    const loaded = mountKit(EnterpriseBody, {
+      props: { basicInfo: [{ epType: '4', epType_dictText: '其他', epOtherType: '化工' }], navList: {}, sectionCount: 2 },
+    })
     expect(loaded.find('.archive-title').exists()).toBe(false)
     expect(valueOf(loaded, '一企一图')).toBe('未上传')
     expect(valueOf(loaded, '企业环保管理类别')).toBe('其他:化工')

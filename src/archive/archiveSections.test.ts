@@ -24,7 +24,11 @@ const allOn = {
 
 describe('filtering the enterprise table', () => {
   it.each([
-    ['every section shown, children by their flags', allOn, ['basic', 'moreInfoVO:nearestSensitivePoints:mainProducts:indicatorData', 'proceduresVO:carbonEmission', 'controlMeasuresVO:remarks']],
+    [
+      'every section shown, children by their flags',
+      allOn,
+      ['basic', 'moreInfoVO:nearestSensitivePoints:mainProducts:indicatorData', 'proceduresVO:carbonEmission', 'controlMeasuresVO:remarks'],
+    ],
     [
       'isShow unset drops the section whatever its children say',
       { moreInfoVO: { isShow: false, mainProducts: true }, proceduresVO: { isShow: true }, controlMeasuresVO: { isShow: 0, soil: true } },

@@ -34,7 +34,12 @@ describe('which child lists are asked for', () => {
         'adviceInfo',
       ],
     ],
-    ['gas 2 only: no organised factors, the stacks still', { controlMeasuresVO: { isShow: true, exhaustGas: true } }, { gasOrganization: '2' }, ['gasfactorInfo2', 'ventInfo']],
+    [
+      'gas 2 only: no organised factors, the stacks still',
+      { controlMeasuresVO: { isShow: true, exhaustGas: true } },
+      { gasOrganization: '2' },
+      ['gasfactorInfo2', 'ventInfo'],
+    ],
     ['gas empty: the stacks alone', { controlMeasuresVO: { isShow: true, exhaustGas: true } }, { gasOrganization: '' }, ['ventInfo']],
     ['no record yet: no gas factor lists', { controlMeasuresVO: { isShow: true, exhaustGas: true } }, null, ['ventInfo']],
     ['isShow unset: the block flag alone asks for nothing', { controlMeasuresVO: { isShow: false, suggestion: true, solidWaste: true } }, {}, []],
@@ -57,7 +62,10 @@ describe('loading the lists', () => {
     })
     const stored: Record<string, ArchiveRow[]> = {}
     const settled: string[] = []
-    const nav = { moreInfoVO: { isShow: true, mainProducts: true, majorEquipment: true, indicatorData: true }, controlMeasuresVO: { isShow: true, exhaustGas: true } }
+    const nav = {
+      moreInfoVO: { isShow: true, mainProducts: true, majorEquipment: true, indicatorData: true },
+      controlMeasuresVO: { isShow: true, exhaustGas: true },
+    }
     await loadChildLists(nav, { gasOrganization: '1' }, 'ev-9', {
       store: (field, rows) => (stored[field] = rows),
       settled: (field) => settled.push(field),

@@ -71,12 +71,27 @@ describe('archive body in the earlier layout', () => {
     // other flagged blocks keep their heading without rows
     expect(w.find('#mainProducts').exists()).toBe(true)
 
-    const rows = ['甲', '乙', '丙'].map((name, i) => ({ name, type_dictText: '学校', scale_dictText: '中', bearing: '东', distance: String(100 * (i + 1)), address: name + '路', position: area }))
+    const rows = ['甲', '乙', '丙'].map((name, i) => ({
+      name,
+      type_dictText: '学校',
+      scale_dictText: '中',
+      bearing: '东',
+      distance: String(100 * (i + 1)),
+      address: name + '路',
+      position: area,
+    }))
     await w.setProps({ sensitiveInfo: rows, indicatorInfo: [{ year: '2023', water: 5 }] })
     expect(w.find('#nearestSensitivePoints').exists()).toBe(true)
     expect(w.find('#indicatorData').exists()).toBe(true)
     const entries = w.findAll('.archive-sensitive')
-    expect(entries.map((e) => e.findAll('.archive-cell__value').map((v) => v.text()).slice(0, 6))).toEqual([
+    expect(
+      entries.map((e) =>
+        e
+          .findAll('.archive-cell__value')
+          .map((v) => v.text())
+          .slice(0, 6),
+      ),
+    ).toEqual([
       ['甲', '学校', '中', '东', '100', '甲路'],
       ['乙', '学校', '中', '东', '200', '乙路'],
       ['丙', '学校', '中', '东', '300', '丙路'],
@@ -93,6 +108,11 @@ describe('archive body in the earlier layout', () => {
       ],
     })
     expect(w.findAll('.archive-reply .archive-entry__heading').map((e) => e.text())).toEqual(['报告书', '登记表'])
-    expect(w.findAll('.archive-reply')[1].findAll('.archive-cell__label').map((l) => l.text())).toEqual(['登记表编号', '登记时间'])
+    expect(
+      w
+        .findAll('.archive-reply')[1]
+        .findAll('.archive-cell__label')
+        .map((l) => l.text()),
+    ).toEqual(['登记表编号', '登记时间'])
   })
 })

@@ -2,7 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { dangerousAmountText, measuresParts, outletFactorsText, type MeasuresPart } from './measuresParts'
 import { managementLevelText, situationText, withOther, replyHeading, indicatorLine } from './archiveValues'
 
-const BLOCKS = ['rainSewageDiversion', 'wasteWater', 'exhaustGas', 'noise', 'solidWaste', 'groundWater', 'soil', 'risk', 'radiation', 'ecology', 'manage', 'suggestion', 'remarks']
+const BLOCKS = [
+  'rainSewageDiversion',
+  'wasteWater',
+  'exhaustGas',
+  'noise',
+  'solidWaste',
+  'groundWater',
+  'soil',
+  'risk',
+  'radiation',
+  'ecology',
+  'manage',
+  'suggestion',
+  'remarks',
+]
 const flags = (on: string[] = BLOCKS, isShow = true) => ({ controlMeasuresVO: { isShow, ...Object.fromEntries(on.map((b) => [b, true])) } })
 const one = (vent = 0, water = 0) => ({ ventInfo: Array.from({ length: vent }, () => ({})), waterfactorInfo: Array.from({ length: water }, () => ({})) })
 
@@ -52,8 +66,20 @@ const cases: Case[] = [
     shows: ['exhaustGas.organized', 'exhaustGas.unorganized', 'exhaustGas.vents'],
     hides: [],
   },
-  { name: 'gasOrganization 2 alone: no stacks even with rows', record: { gasOrganization: '2' }, lists: one(3), shows: ['exhaustGas.unorganized'], hides: ['exhaustGas.organized', 'exhaustGas.vents'] },
-  { name: 'gasOrganization empty: the group shows nothing', record: { gasOrganization: '', gasAcceptance: 1 }, lists: one(2), shows: [], hides: ['exhaustGas', 'exhaustGas.gasFactor'] },
+  {
+    name: 'gasOrganization 2 alone: no stacks even with rows',
+    record: { gasOrganization: '2' },
+    lists: one(3),
+    shows: ['exhaustGas.unorganized'],
+    hides: ['exhaustGas.organized', 'exhaustGas.vents'],
+  },
+  {
+    name: 'gasOrganization empty: the group shows nothing',
+    record: { gasOrganization: '', gasAcceptance: 1 },
+    lists: one(2),
+    shows: [],
+    hides: ['exhaustGas', 'exhaustGas.gasFactor'],
+  },
   { name: 'drillEmer 2: 开展时间', record: { drillEmer: '2' }, shows: ['risk.drillTime'], hides: [] },
   { name: 'drillEmer 1: no 开展时间', record: { drillEmer: 1 }, shows: ['risk'], hides: ['risk.drillTime'] },
   { name: 'manageSystem1 2: 制度', record: { manageSystem1: 2 }, shows: ['manage.system2'], hides: [] },
@@ -64,7 +90,12 @@ const cases: Case[] = [
     shows: ['wasteWater.outletSet', 'wasteWater.outletAcceptance', 'wasteWater.outletFactors'],
     hides: [],
   },
-  { name: 'outletSet 2 hides the factors whatever they are', record: { outletOnline: 1, outletSet: 2, outletFactors: '1,7' }, shows: ['wasteWater.outletSet'], hides: ['wasteWater.outletFactors'] },
+  {
+    name: 'outletSet 2 hides the factors whatever they are',
+    record: { outletOnline: 1, outletSet: 2, outletFactors: '1,7' },
+    shows: ['wasteWater.outletSet'],
+    hides: ['wasteWater.outletFactors'],
+  },
   { name: 'nosieMeasures 2,6: other measures', record: { nosieMeasures: '2,6' }, shows: ['noise.otherMeasures'], hides: [] },
   { name: 'nosieMeasures 2: no other measures', record: { nosieMeasures: '2' }, shows: ['noise'], hides: ['noise.otherMeasures'] },
   {
@@ -74,10 +105,27 @@ const cases: Case[] = [
     shows: ['wasteWater.production'],
     hides: ['wasteWater.produce', 'wasteWater.factors', 'wasteWater.sewage'],
   },
-  { name: 'involveWasteWater 1 with factor rows', record: { involveWasteWater: '1', involveSewage: '1' }, lists: one(0, 1), shows: ['wasteWater.produce', 'wasteWater.factors', 'wasteWater.sewage'], hides: [] },
-  { name: 'solid rows only when involved', record: { solidInvolve: 1, solidDangerInvolve: 2 }, shows: ['solidWaste.solidRows'], hides: ['solidWaste.dangerousRows'] },
+  {
+    name: 'involveWasteWater 1 with factor rows',
+    record: { involveWasteWater: '1', involveSewage: '1' },
+    lists: one(0, 1),
+    shows: ['wasteWater.produce', 'wasteWater.factors', 'wasteWater.sewage'],
+    hides: [],
+  },
+  {
+    name: 'solid rows only when involved',
+    record: { solidInvolve: 1, solidDangerInvolve: 2 },
+    shows: ['solidWaste.solidRows'],
+    hides: ['solidWaste.dangerousRows'],
+  },
   { name: 'groundwater well when set1 is 1', record: { groundwaterSet1: '1' }, shows: ['groundWater.well'], hides: [] },
-  { name: 'a flag off hides its block', record: { drillEmer: 2 }, navList: flags(BLOCKS.filter((b) => b !== 'risk')), shows: ['remarks'], hides: ['risk', 'risk.drillTime'] },
+  {
+    name: 'a flag off hides its block',
+    record: { drillEmer: 2 },
+    navList: flags(BLOCKS.filter((b) => b !== 'risk')),
+    shows: ['remarks'],
+    hides: ['risk', 'risk.drillTime'],
+  },
 ]
 
 describe('section 4: record → visible parts', () => {
@@ -90,12 +138,20 @@ describe('section 4: record → visible parts', () => {
 
 describe('texts built from several fields', () => {
   it.each([
-    ['outlet factors with 7', outletFactorsText({ outletFactors: '1,7', outletFactors_dictText: 'COD,其他', outletOtherFactors: '总磷' }), 'COD,其他（其他：总磷）'],
+    [
+      'outlet factors with 7',
+      outletFactorsText({ outletFactors: '1,7', outletFactors_dictText: 'COD,其他', outletOtherFactors: '总磷' }),
+      'COD,其他（其他：总磷）',
+    ],
     ['outlet factors without 7', outletFactorsText({ outletFactors: '1', outletFactors_dictText: 'COD', outletOtherFactors: '总磷' }), 'COD'],
     ['outlet factors empty', outletFactorsText({ outletFactors: '', outletFactors_dictText: 'x' }), ''],
     ['hazardous amount', dangerousAmountText({ amount: 12, amountUnit_dictText: 't/a' }), '12/t/a'],
     ['hazardous amount absent', dangerousAmountText({}), '/'],
-    ['ceManagementLevel 2 with other', managementLevelText({ ceManagementLevel: '2', ceManagementLevel_dictText: '其他', ceOther: '试点' }), '其他（其他：试点）'],
+    [
+      'ceManagementLevel 2 with other',
+      managementLevelText({ ceManagementLevel: '2', ceManagementLevel_dictText: '其他', ceOther: '试点' }),
+      '其他（其他：试点）',
+    ],
     ['ceManagementLevel 1,2', managementLevelText({ ceManagementLevel: '1,2', ceManagementLevel_dictText: '重点,其他', ceOther: 'x' }), '重点,其他（其他：x）'],
     ['ceManagementLevel 1', managementLevelText({ ceManagementLevel: 1, ceManagementLevel_dictText: '重点', ceOther: 'x' }), '重点'],
     ['ceManagementLevel unset', managementLevelText({ ceManagementLevel_dictText: '重点' }), ''],

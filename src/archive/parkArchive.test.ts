@@ -57,7 +57,12 @@ describe('which boxes are drawn', () => {
     ['flag absent', undefined, 2, false],
     ['flag set, no rivers', 1, 0, false],
   ])('river box: %s', (_name, flag, count, shown) => {
-    expect(riverBoxShown({ isRiverSystem: flag as never }, Array.from({ length: count }, () => ({})))).toBe(shown)
+    expect(
+      riverBoxShown(
+        { isRiverSystem: flag as never },
+        Array.from({ length: count }, () => ({})),
+      ),
+    ).toBe(shown)
   })
 
   it('procedure boxes for the flags equal to 1, in table order', () => {

@@ -93,7 +93,10 @@ export function downloadName(address: string, marker: string): string {
 export function saveToDownloads(url: string, name: string): void {
   runtime.saveFile(url, '_downloads/' + name, (status, saved) => {
     if (status === 200) {
-      const shown = String(saved || name).split('/').pop() || name
+      const shown =
+        String(saved || name)
+          .split('/')
+          .pop() || name
       uni.showToast({ title: '文件已保存：' + shown, icon: 'none', mask: true, duration: 3000 })
     } else {
       uni.showToast({ title: '下载失败', icon: 'none', mask: true, duration: 2000 })

@@ -59,7 +59,13 @@ describe('calendar dates', () => {
 
   it('builds the date record of a pick', () => {
     expect(dateRecord(ymd(2024, 2, 29), ymd(2024, 2, 29))).toEqual({
-      year: 2024, month: 2, day: 29, days: 29, result: '2024-02-29', week: '星期四', isToday: true,
+      year: 2024,
+      month: 2,
+      day: 29,
+      days: 29,
+      result: '2024-02-29',
+      week: '星期四',
+      isToday: true,
     })
     expect(dateRecord(ymd(1950, 1, 1), ymd(2024, 2, 29)).isToday).toBe(false)
   })

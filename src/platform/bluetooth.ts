@@ -8,6 +8,7 @@
 //   window.__bluetoothStandIn.weigh('05.2100=')
 //   window.__bluetoothStandIn.job(deviceId)
 // The browser counts as Android, so the classic path works there too.
+import { publishTestHook } from './testHooks'
 import { runtime } from '@/platform/runtime'
 
 // A failed radio call: the framework's error code (10000 adapter not
@@ -138,26 +139,22 @@ const nativeBle: BlePlatform = {
   closeAdapter: () => call<unknown>((o) => uni.closeBluetoothAdapter(o)).then(() => undefined),
   startDiscovery: () => call<unknown>((o) => uni.startBluetoothDevicesDiscovery(o)).then(() => undefined),
   stopDiscovery: () => call<unknown>((o) => uni.stopBluetoothDevicesDiscovery(o)).then(() => undefined),
-  onDeviceFound: (listener) =>
-    uni.onBluetoothDeviceFound((r) => listener({ devices: (r?.devices ?? []) as unknown as BleDevice[] })),
-  getDevices: () =>
-    call<UniNamespace.GetBluetoothDevicesSuccess>((o) => uni.getBluetoothDevices(o)).then((r) => (r?.devices ?? []) as unknown as BleDevice[]),
+  onDeviceFound: (listener) => uni.onBluetoothDeviceFound((r) => listener({ devices: (r?.devices ?? []) as unknown as BleDevice[] })),
+  getDevices: () => call<UniNamespace.GetBluetoothDevicesSuccess>((o) => uni.getBluetoothDevices(o)).then((r) => (r?.devices ?? []) as unknown as BleDevice[]),
   getConnectedDevices: (services) =>
     call<UniNamespace.GetConnectedBluetoothDevicesSuccess>((o) => uni.getConnectedBluetoothDevices({ services, ...o })).then(
       (r) => (r?.devices ?? []) as unknown as BleDevice[],
     ),
   connect: (deviceId, timeout) => call<unknown>((o) => uni.createBLEConnection({ deviceId, timeout, ...o })).then(() => undefined),
   close: (deviceId) => call<unknown>((o) => uni.closeBLEConnection({ deviceId, ...o })).then(() => undefined),
-  getServices: (deviceId) =>
-    call<UniNamespace.GetBLEDeviceServicesSuccess>((o) => uni.getBLEDeviceServices({ deviceId, ...o })).then((r) => r?.services ?? []),
+  getServices: (deviceId) => call<UniNamespace.GetBLEDeviceServicesSuccess>((o) => uni.getBLEDeviceServices({ deviceId, ...o })).then((r) => r?.services ?? []),
   getCharacteristics: (deviceId, serviceId) =>
     call<UniNamespace.GetBLEDeviceCharacteristicsSuccess>((o) => uni.getBLEDeviceCharacteristics({ deviceId, serviceId, ...o })).then(
       (r) => (r?.characteristics ?? []) as BleCharacteristic[],
     ),
   notify: (deviceId, serviceId, characteristicId, state) =>
     call<unknown>((o) => uni.notifyBLECharacteristicValueChange({ deviceId, serviceId, characteristicId, state, ...o })).then(() => undefined),
-  onValueChange: (listener) =>
-    uni.onBLECharacteristicValueChange((r) => listener(r as unknown as BleValueChange)),
+  onValueChange: (listener) => uni.onBLECharacteristicValueChange((r) => listener(r as unknown as BleValueChange)),
   write: (deviceId, serviceId, characteristicId, value) =>
     call<unknown>((o) => {
       const options = { deviceId, serviceId, characteristicId, value, writeType: 'writeNoResponse', ...o }
@@ -237,16 +234,7 @@ export interface StandInDevice {
   connected?: boolean
 }
 
-export type StandInOperation =
-  | 'state'
-  | 'open'
-  | 'discovery'
-  | 'connected'
-  | 'connect'
-  | 'services'
-  | 'characteristics'
-  | 'notify'
-  | 'write'
+export type StandInOperation = 'state' | 'open' | 'discovery' | 'connected' | 'connect' | 'services' | 'characteristics' | 'notify' | 'write'
 
 export interface StandInWrite {
   deviceId: string
@@ -413,11 +401,14 @@ export function createBluetoothStandIn(): { platform: BluetoothPlatform; standIn
   function scheduleFinds(): void {
     discoveryTimers.forEach((t) => clearTimeout(t))
     discoveryTimers = [...devices.values()].map((d, i) =>
-      setTimeout(() => {
-        if (!discovering) return
-        found.set(d.record.deviceId, copy(d.record))
-        foundListeners.forEach((l) => l({ devices: [copy(d.record)] }))
-      }, 20 * (i + 1)),
+      setTimeout(
+        () => {
+          if (!discovering) return
+          found.set(d.record.deviceId, copy(d.record))
+          foundListeners.forEach((l) => l({ devices: [copy(d.record)] }))
+        },
+        20 * (i + 1),
+      ),
     )
   }
 
@@ -468,8 +459,7 @@ export function createBluetoothStandIn(): { platform: BluetoothPlatform; standIn
         return undefined
       }),
     onDeviceFound: (listener) => void foundListeners.push(listener),
-    getDevices: () =>
-      answer('getBluetoothDevices', null, () => ready('getBluetoothDevices') ?? [...found.values()].map(copy)),
+    getDevices: () => answer('getBluetoothDevices', null, () => ready('getBluetoothDevices') ?? [...found.values()].map(copy)),
     getConnectedDevices: (serviceUUIDs) =>
       answer('getConnectedBluetoothDevices', 'connected', () => {
         const refused = ready('getConnectedBluetoothDevices')
@@ -635,7 +625,7 @@ function createBluetoothPlatform(): BluetoothPlatform {
   // #endif
   // #ifdef H5
   const { platform, standIn } = createBluetoothStandIn()
-  if (typeof window !== 'undefined') window.__bluetoothStandIn = standIn
+  publishTestHook('__bluetoothStandIn', standIn)
   return platform
   // #endif
 }

@@ -166,12 +166,11 @@ const browserPicker: FilePicker = {
 // #endif
 
 function choose(): FilePicker {
-  // the browser branch comes first so unit tests, which keep both, get it
-  // #ifndef APP-PLUS
-  return browserPicker
-  // #endif
   // #ifdef APP-PLUS
   return nativePicker
+  // #endif
+  // #ifndef APP-PLUS
+  return browserPicker
   // #endif
 }
 

@@ -121,7 +121,16 @@ const nativeServices: MapServices = {
 
 // Demo places of the browser build, around the start centre.
 export const BROWSER_PLACES: MapPlace[] = [
-  { name: '示例环保产业园', province: '安徽省', city: '合肥市', district: '蜀山区', address: '示例大道100号', lng: 117.237465, lat: 31.818724, typeCode: '120201' },
+  {
+    name: '示例环保产业园',
+    province: '安徽省',
+    city: '合肥市',
+    district: '蜀山区',
+    address: '示例大道100号',
+    lng: 117.237465,
+    lat: 31.818724,
+    typeCode: '120201',
+  },
   { name: '示例污水处理厂', province: '安徽省', city: '合肥市', district: '包河区', address: '滨河路8号', lng: 117.29341, lat: 31.79012, typeCode: '170200' },
   { name: '示例餐饮街', province: '安徽省', city: '合肥市', district: '庐阳区', address: '美食街21号', lng: 117.28231, lat: 31.86554, typeCode: '050000' },
   { name: '示例化工园区', province: '安徽省', city: '合肥市', district: '肥东县', address: '化工路1号', lng: 117.46912, lat: 31.88603, typeCode: '170300' },

@@ -3,8 +3,11 @@
 // On the phone every call goes to the native plug-in; when the plug-in is not
 // packaged (a debug base without it) the calls do nothing instead of throwing.
 // In the browser build a stand-in answers "enabled", reports an empty
-// registration id and lets a test deliver notification events:
+// registration id and, in builds for the tests and the demo, lets a test
+// deliver notification events:
 //   window.__pushStandIn.deliver({ notificationEventType: 'notificationOpened', extras: { url } })
+
+import { publishTestHook } from './testHooks'
 
 // What the plug-in hands to the notification listener.
 export interface PushNotificationEvent {
@@ -174,13 +177,18 @@ export function createPushStandIn(): { service: PushService; standIn: PushStandI
   return { service, standIn }
 }
 
+// Lets a test page script deliver notifications, in test and demo builds only.
+export function publishStandIn(standIn: PushStandIn, hooks: string | undefined = import.meta.env.VITE_TEST_HOOKS): void {
+  publishTestHook('__pushStandIn', standIn, hooks)
+}
+
 function createPush(): PushService {
   // #ifdef APP-PLUS
   return createNativePush()
   // #endif
   // #ifndef APP-PLUS
   const { service, standIn } = createPushStandIn()
-  if (typeof window !== 'undefined') window.__pushStandIn = standIn
+  publishStandIn(standIn)
   return service
   // #endif
 }

@@ -41,14 +41,17 @@ export interface AppRuntime {
   showWaiting(title: string): void
   closeWaiting(): void
   alert(message: string, confirmed?: () => void): void
-  // index of the chosen button from 0, or -1 when cancelled
+  // index of the chosen button from 0, or -1 when cancelled; '' shows no title
   actionSheet(title: string, cancel: string, buttons: string[], chosen: (index: number) => void): void
+  // closes a sheet still open, without a choice; pages call it when they hide
+  closeActionSheet(): void
   showTabOverlay(): void
   hideTabOverlay(): void
 }
 
 // #ifdef APP-PLUS
 let overlay: PlusNativeObjView | null = null
+let openSheet: { close(): void } | null = null
 
 const nativeRuntime: AppRuntime = {
   canInstall: true,
@@ -91,10 +94,18 @@ const nativeRuntime: AppRuntime = {
   closeWaiting: () => plus.nativeUI.closeWaiting(),
   alert: (message, confirmed) => plus.nativeUI.alert(message, () => confirmed?.()),
   actionSheet(title, cancel, buttons, chosen) {
-    plus.nativeUI.actionSheet({ title, cancel, buttons: buttons.map((t) => ({ title: t })) }, (e: { index?: number }) => {
+    openSheet?.close()
+    const sheet = plus.nativeUI.actionSheet({ title, cancel, buttons: buttons.map((t) => ({ title: t })) }, (e: { index?: number }) => {
+      if (openSheet === sheet) openSheet = null
       const index = Number(e?.index ?? 0)
       chosen(index > 0 ? index - 1 : -1)
     })
+    openSheet = sheet
+  },
+  closeActionSheet() {
+    const sheet = openSheet
+    openSheet = null
+    sheet?.close()
   },
   showTabOverlay() {
     const View = plus.nativeObj.View
@@ -149,15 +160,19 @@ export function createBrowserRuntime(): AppRuntime {
     toast: (text) => uni.showToast({ title: text, icon: 'none' }),
     showWaiting: (title) => uni.showLoading({ title, mask: true }),
     closeWaiting: () => uni.hideLoading(),
-    alert: (message, confirmed) =>
-      uni.showModal({ title: '提示', content: message, showCancel: false, success: () => confirmed?.() }),
+    alert: (message, confirmed) => uni.showModal({ title: '提示', content: message, showCancel: false, success: () => confirmed?.() }),
     actionSheet(title, _cancel, buttons, chosen) {
+      // the framework keeps one sheet and reuses the title of the last call
+      // that gave one: every call gives its own, '' for none
       uni.showActionSheet({
         title,
         itemList: buttons,
         success: (r) => chosen(r.tapIndex),
         fail: () => chosen(-1),
       })
+    },
+    closeActionSheet() {
+      ;(uni as unknown as { hideActionSheet?: () => void }).hideActionSheet?.()
     },
     showTabOverlay: () => {},
     hideTabOverlay: () => {},

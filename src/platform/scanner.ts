@@ -36,12 +36,11 @@ const browserScanner: CodeScanner = {
 // #endif
 
 function choose(): CodeScanner {
-  // the browser branch comes first so unit tests, which keep both, get it
-  // #ifndef APP-PLUS
-  return browserScanner
-  // #endif
   // #ifdef APP-PLUS
   return nativeScanner
+  // #endif
+  // #ifndef APP-PLUS
+  return browserScanner
   // #endif
 }
 

@@ -1,5 +1,5 @@
 import { createStore, type Store } from 'vuex'
-import { request, setTokenExpiredHook } from '@/utils/request'
+import { setTokenExpiredHook } from '@/utils/signOut'
 import { getUserInfo, type UserInfo } from '@/utils/storage'
 import type { PermissionEntry } from '@/utils/permission'
 
@@ -78,6 +78,9 @@ export function createAppStore(): Store<RootState> {
         commit('SET_USERINFO', info)
       },
       async setUserPermission({ commit }) {
+        // the HTTP clients load with the first call, not with the store, which
+        // the first screen needs at once
+        const { request } = await import('@/utils/request')
         const reply = await request.get<UserPermission>(PERMISSION_PATH)
         if (!reply) throw new Error('token expired')
         commit('SET_UserPermission', reply.result)
@@ -87,6 +90,7 @@ export function createAppStore(): Store<RootState> {
         const username = state.userInfo ? state.userInfo.username : undefined
         let roles: unknown
         try {
+          const { request } = await import('@/utils/request')
           const reply = await request.get<string[]>(ROLE_LIST_PATH, { username })
           if (!reply || reply.success !== true) return
           roles = reply.result

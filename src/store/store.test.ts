@@ -88,7 +88,16 @@ describe('filterPermission', () => {
     { name: 'part of an action grants nothing', user: [{ action: 'qvep:enterpriseversion', type: '1' }], sys: [], want: 'qvep', answer: false },
     { name: 'case matters', user: [{ action: A.toUpperCase(), type: '1' }], sys: [], want: A, answer: false },
     { name: 'type "2" user entry counts for nothing (list then empty)', user: [{ action: 'x', type: '2' }], sys: [], want: A, answer: true },
-    { name: 'type 2 entry does not grant', user: [{ action: A, type: 2 }, { action: 'x', type: '1' }], sys: [], want: A, answer: false },
+    {
+      name: 'type 2 entry does not grant',
+      user: [
+        { action: A, type: 2 },
+        { action: 'x', type: '1' },
+      ],
+      sys: [],
+      want: A,
+      answer: false,
+    },
     { name: 'system status "0" opens to all', user: [{ action: 'x', type: '1' }], sys: [{ action: A, status: '0', type: '1' }], want: A, answer: true },
     { name: 'system status 0 as number', user: [{ action: 'x', type: '1' }], sys: [{ action: A, status: 0 }], want: A, answer: true },
     { name: 'system other status changes nothing', user: [{ action: 'x', type: '1' }], sys: [{ action: A, status: '1' }], want: A, answer: false },

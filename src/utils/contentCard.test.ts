@@ -32,11 +32,43 @@ describe('content card rules', () => {
   })
 
   it.each([
-    ['abc', 'ABC环保科技', [{ text: 'abc', hit: true }, { text: '环保科技', hit: false }]],
-    ['+', '水质 1+1 行动', [{ text: '水质 1', hit: false }, { text: '+', hit: true }, { text: '1 行动', hit: false }]],
-    ['(', '大气(一)(二)', [{ text: '大气', hit: false }, { text: '(', hit: true }, { text: '一)', hit: false }, { text: '(', hit: true }, { text: '二)', hit: false }]],
+    [
+      'abc',
+      'ABC环保科技',
+      [
+        { text: 'abc', hit: true },
+        { text: '环保科技', hit: false },
+      ],
+    ],
+    [
+      '+',
+      '水质 1+1 行动',
+      [
+        { text: '水质 1', hit: false },
+        { text: '+', hit: true },
+        { text: '1 行动', hit: false },
+      ],
+    ],
+    [
+      '(',
+      '大气(一)(二)',
+      [
+        { text: '大气', hit: false },
+        { text: '(', hit: true },
+        { text: '一)', hit: false },
+        { text: '(', hit: true },
+        { text: '二)', hit: false },
+      ],
+    ],
     ['.', '第1期', [{ text: '第1期', hit: false }]],
-    ['<b>', '<b>加粗</b>', [{ text: '<b>', hit: true }, { text: '加粗</b>', hit: false }]],
+    [
+      '<b>',
+      '<b>加粗</b>',
+      [
+        { text: '<b>', hit: true },
+        { text: '加粗</b>', hit: false },
+      ],
+    ],
     ['', 'ABC', [{ text: 'ABC', hit: false }]],
   ])('search mode: keyword %j in %j', (key, title, parts) => {
     expect(searchTitleParts(title, key)).toEqual(parts)

@@ -23,7 +23,7 @@ describe('splitHighlight', () => {
     ['matches do not overlap', 'aaa', 'aa', '[aa]a'],
     ['a text longer than the name', 'ab', 'abc', 'ab'],
     ['the whole name', 'ABC', 'abc', '[ABC]'],
-    ['a hit keeps the name\'s letters, not the typed ones', 'Anna', 'an', '[An]na'],
+    ["a hit keeps the name's letters, not the typed ones", 'Anna', 'an', '[An]na'],
   ])('%s', (_case, name, typed, expected) => {
     expect(shown(name, typed)).toBe(expected)
   })
@@ -41,7 +41,11 @@ describe('splitHighlight', () => {
   it('keeps positions right when a letter folds to two characters', () => {
     // "İ" lower-cases to two units; the parts must still be the name's own slices
     expect(shown('İstanbul x', 'x')).toBe('İstanbul [x]')
-    expect(splitHighlight('İstanbul x', 'x').map((p) => p.text).join('')).toBe('İstanbul x')
+    expect(
+      splitHighlight('İstanbul x', 'x')
+        .map((p) => p.text)
+        .join(''),
+    ).toBe('İstanbul x')
   })
 
   it('takes numbers and missing names without failing', () => {

@@ -23,7 +23,11 @@ describe('stored location formats', () => {
   it.each([
     ['point list', [A, B], `[{"lng":117.237465,"lat":31.818724},{"lng":117.308939,"lat":31.863009}]`],
     ['address point', [A], `[{"lng":117.237465,"lat":31.818724}]`],
-    ['polygon list', [[A, B, C], [C]], `[[{"lng":117.237465,"lat":31.818724},{"lng":117.308939,"lat":31.863009},{"lng":117.25,"lat":31.8}],[{"lng":117.25,"lat":31.8}]]`],
+    [
+      'polygon list',
+      [[A, B, C], [C]],
+      `[[{"lng":117.237465,"lat":31.818724},{"lng":117.308939,"lat":31.863009},{"lng":117.25,"lat":31.8}],[{"lng":117.25,"lat":31.8}]]`,
+    ],
     ['empty drawing', '' as const, EMPTY_DRAWING],
   ])('%s is written as the record keeps it and read back unchanged', (_name, value, text) => {
     expect(serialiseLocation(value)).toBe(text)
@@ -143,8 +147,14 @@ describe('answer keys', () => {
   it('two listeners on the same app-wide event each take their own answer', () => {
     const one = vi.fn()
     const two = vi.fn()
-    uni.$on('saveArea', keyedListener(() => 1, one))
-    uni.$on('saveArea', keyedListener(() => '2', two))
+    uni.$on(
+      'saveArea',
+      keyedListener(() => 1, one),
+    )
+    uni.$on(
+      'saveArea',
+      keyedListener(() => '2', two),
+    )
     uni.$emit('saveArea', { unikey: '2', location: [A] })
     expect(one).not.toHaveBeenCalled()
     expect(two).toHaveBeenCalledWith({ unikey: '2', location: [A] })

@@ -1,8 +1,10 @@
 // Page-stack helpers shared by every screen.
+import { queryArrivesDecoded } from '@/platform/queryDecoding'
 
 export interface PageInstance {
   route?: string
   options?: Record<string, string>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page instance holds whatever that page declares
   $vm?: Record<string, any>
   [key: string]: unknown
 }
@@ -17,6 +19,7 @@ function stack(): PageInstance[] {
 
 // The component instance of the page `depth` levels below the current one.
 // Every write into an opener goes through here, so such writes are easy to find.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see PageInstance.$vm
 export function pageBelow(depth = 1): Record<string, any> | undefined {
   const pages = stack()
   const page = pages[pages.length - 1 - depth]
@@ -34,20 +37,18 @@ export function encodeQueryValue(value: unknown): string {
   return encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))
 }
 
-// A value as onLoad received it, decoded. navigateTo hands values over as
-// written in the address (still encoded) on the phone, but decoded once in the
-// browser build; decoding there again would turn a literal "%41" into "A".
+// A value as onLoad received it, decoded. Where it arrives decoded already,
+// decoding again would turn a literal "%41" into "A".
 export function decodeQueryValue(value: string | undefined | null): string {
   if (value === undefined || value === null) return ''
-  let text = String(value)
-  // #ifndef H5
+  const text = String(value)
+  if (queryArrivesDecoded) return text
   try {
-    text = decodeURIComponent(text)
+    return decodeURIComponent(text)
   } catch {
     // a lone "%" stays as it is
+    return text
   }
-  // #endif
-  return text
 }
 
 export function buildUrl(path: string, query?: Record<string, unknown>): string {

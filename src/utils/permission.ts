@@ -31,7 +31,10 @@ export function filterPermission(action: string): boolean {
   for (const entry of userList) {
     const a = entry.action
     if (typeof a !== 'string' || a === '') continue
-    if (a.includes(',')) a.split(',').filter(Boolean).forEach((part) => granted.add(part))
+    if (a.includes(','))
+      a.split(',')
+        .filter(Boolean)
+        .forEach((part) => granted.add(part))
     else granted.add(a)
   }
   return granted.has(action)

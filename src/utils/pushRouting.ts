@@ -5,6 +5,12 @@ import pagesConfig from '@/pages.json'
 import type { ApiReply } from './types'
 import type { PushNotificationEvent, PushService } from '@/platform/push'
 import { SAVE_URL, getToken } from './storage'
+import { BASE_URL, ONLINE_BASE_URL } from './config'
+import { isBelowAddress } from './safePath'
+import { isPlainDataKey } from './dataKeys'
+import { startPushService } from './pushStart'
+
+export { NOTIFICATION_OFF_TEXT, clearPushBadges } from './pushStart'
 
 export type PushOutcome = 'ignored' | 'dropped' | 'stored' | 'opened'
 
@@ -27,9 +33,72 @@ export interface PushRoutingDeps {
 const PAGE_PATHS: ReadonlySet<string> = new Set(pagesConfig.pages.map((p) => p.path))
 const TAB_PATHS: ReadonlySet<string> = new Set(pagesConfig.tabBar.list.map((t) => t.pagePath))
 
+// A page link taken apart: the page path, the query as written (each pair
+// still encoded, in order) and decoded, and a "#" part if any.
+export interface PageLinkParts {
+  path: string
+  pairs: string[]
+  query: [string, string][]
+  hash: string
+}
+
+// undefined when a query escape is malformed, so nothing is judged on guesses.
+export function splitPageLink(link: string): PageLinkParts | undefined {
+  const hashAt = link.indexOf('#')
+  const hash = hashAt < 0 ? '' : link.slice(hashAt)
+  const beforeHash = hashAt < 0 ? link : link.slice(0, hashAt)
+  const queryAt = beforeHash.indexOf('?')
+  const path = (queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt)).replace(/^\//, '')
+  const pairs =
+    queryAt < 0
+      ? []
+      : beforeHash
+          .slice(queryAt + 1)
+          .split('&')
+          .filter((p) => p !== '')
+  const query: [string, string][] = []
+  for (const pair of pairs) {
+    const eq = pair.indexOf('=')
+    try {
+      query.push([decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq)), eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1))])
+    } catch {
+      return undefined
+    }
+  }
+  return { path, pairs, query, hash }
+}
+
+export function queryValue(parts: PageLinkParts, name: string): string | undefined {
+  return parts.query.find(([k]) => k === name)?.[1]
+}
+
+// The preview page shows documents of the gateway's static files (and the
+// preview service's own pages), never an address a push link brings along.
+function previewAddressAllowed(parts: PageLinkParts): boolean {
+  const address = queryValue(parts, 'url')
+  if (address === undefined || address === '') return true
+  return isBelowAddress(address, BASE_URL + '/sys/common/static/') || isBelowAddress(address, ONLINE_BASE_URL)
+}
+
+// The text entry pages write into the page below by these names.
+function entryKeysAllowed(parts: PageLinkParts): boolean {
+  return ['objectKey', 'keyName'].every((name) => {
+    const key = queryValue(parts, name)
+    return key === undefined || key === '' || isPlainDataKey(key)
+  })
+}
+
+// Pages whose query hands over an address or a place to write into.
+const QUERY_RULES: Readonly<Record<string, (parts: PageLinkParts) => boolean>> = {
+  'pages/enterprise/previewFile': previewAddressAllowed,
+  'pages/common/publicInput': entryKeysAllowed,
+  'pages/enterprise/enterpriseName/enterpriseName': entryKeysAllowed,
+}
+
 // The link as an in-app page address ("/" + a path of the page table, with its
 // query), or '' when it is anything else: another scheme, "//", "..", a page
-// the app does not have. Push links come from outside and are never trusted.
+// the app does not have, a query its page must not be handed. Push links come
+// from outside and are never trusted.
 export function safePageLink(url: unknown, pages: ReadonlySet<string> = PAGE_PATHS): string {
   if (typeof url !== 'string') return ''
   const link = url.trim()
@@ -37,20 +106,32 @@ export function safePageLink(url: unknown, pages: ReadonlySet<string> = PAGE_PAT
   if (/[\u0000-\u001f\u007f\\]/.test(link)) return ''
   if (link.includes('//') || link.includes('..')) return ''
   if (/^[a-z][a-z\d+\-.]*:/i.test(link)) return ''
-  const cut = link.search(/[?#]/)
-  const path = (cut < 0 ? link : link.slice(0, cut)).replace(/^\//, '')
-  if (!pages.has(path)) return ''
+  const parts = splitPageLink(link)
+  if (!parts || !pages.has(parts.path)) return ''
+  const rule = QUERY_RULES[parts.path]
+  if (rule && !rule(parts)) return ''
   return '/' + link.replace(/^\//, '')
 }
 
+// A task page is one of the task folder's pages; "task" elsewhere in a link
+// (a title in the query) does not make one.
 export function isTaskLink(link: string): boolean {
-  return link.includes('task')
+  return splitPageLink(link)?.path.startsWith('pages/task/') ?? false
 }
 
-// The announcement id: everything after the first "anntId=". '' when absent.
+// The announcement id: the decoded `anntId` parameter; '' when absent.
 export function announcementId(link: string): string {
-  const at = link.indexOf('anntId=')
-  return at < 0 ? '' : link.slice(at + 'anntId='.length)
+  const parts = splitPageLink(link)
+  return (parts && queryValue(parts, 'anntId')) ?? ''
+}
+
+// The link with its `id` parameter set to `id` (any `id` it brought is
+// replaced), in the query and so before any "#" part.
+export function withIdParameter(link: string, id: string): string {
+  const parts = splitPageLink(link)
+  if (!parts) return link
+  const kept = parts.pairs.filter((_pair, i) => parts.query[i][0] !== 'id')
+  return '/' + parts.path + '?' + [...kept, 'id=' + encodeURIComponent(id)].join('&') + parts.hash
 }
 
 function openAndForget(link: string, deps: PushRoutingDeps): void {
@@ -88,7 +169,7 @@ export async function routePushEvent(event: PushNotificationEvent | null | undef
   }
   if (reply.success !== true) return 'dropped'
   const id = reply.result === undefined || reply.result === null ? '' : String(reply.result)
-  openAndForget(link + '&id=' + encodeURIComponent(id), deps)
+  openAndForget(withIdParameter(link, id), deps)
   return 'opened'
 }
 
@@ -97,10 +178,13 @@ export async function routePushEvent(event: PushNotificationEvent | null | undef
 export function replayStoredLink(deps: Pick<PushRoutingDeps, 'readStored' | 'open' | 'removeStored'>): PushOutcome {
   const stored = deps.readStored()
   if (!stored) return 'ignored'
-  if (!isTaskLink(stored)) return 'ignored'
   const link = safePageLink(stored)
+  if (!link) {
+    deps.removeStored()
+    return 'dropped'
+  }
+  if (!isTaskLink(link)) return 'ignored'
   deps.removeStored()
-  if (!link) return 'dropped'
   deps.open(link)
   return 'opened'
 }
@@ -139,35 +223,7 @@ export function createPushDeps(lookup: PushRoutingDeps['lookup'], userId: () => 
   }
 }
 
-export const NOTIFICATION_OFF_TEXT = '您还没有打开通知权限'
-
-function warnNotificationsOff(): void {
-  uni.showToast({ title: NOTIFICATION_OFF_TEXT, icon: 'none', duration: 3000 })
-}
-
-// Launch: permission check (not awaited), service start, listeners.
+// Launch: permission check, service start, listeners routing by these rules.
 export function startPush(push: PushService, os: string, deps: PushRoutingDeps): void {
-  if (os === 'ios') {
-    push.requestNotificationAuthorization((status) => {
-      if (status < 2) warnNotificationsOff()
-    })
-  } else {
-    push.isNotificationEnabled((code) => {
-      if (code === 0) warnNotificationsOff()
-    })
-  }
-  push.start()
-  push.onConnectionChange((e) => uni.$emit('connectStatusChange', e?.connectEnable))
-  push.onNotification((e) => {
-    routePushEvent(e, deps).catch((err) => console.warn('push routing failed', err))
-  })
-  push.onCustomMessage(() => {})
-  push.onLocalNotification(() => {})
-}
-
-// Every return to the foreground: badges to 0, local notifications cleared.
-export function clearPushBadges(push: PushService): void {
-  push.setBadge(0)
-  push.clearLocalNotifications()
-  push.setApplicationIconBadgeNumber(0)
+  startPushService(push, os, (e) => routePushEvent(e, deps))
 }

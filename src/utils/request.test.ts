@@ -33,7 +33,10 @@ describe('main client reply rules', () => {
 
     let value: unknown = 'untouched'
     let error: unknown = 'untouched'
-    await request.get('/x').then((v) => (value = v), (e) => (error = e))
+    await request.get('/x').then(
+      (v) => (value = v),
+      (e) => (error = e),
+    )
 
     if (c.outcome === 'resolve') expect(value).toEqual(c.body)
     if (c.outcome === 'empty') expect(value).toBeUndefined()
@@ -87,11 +90,7 @@ describe('sending', () => {
     await http_waste.get('/record/list?id=7')
     await request.get('https://other.test/x')
     await request.get('//cdn.test/y')
-    expect(uniDouble.requests.map((r) => r.url)).toEqual([
-      'https://gw.test/gateway/api/waste/app/record/list?id=7',
-      'https://other.test/x',
-      '//cdn.test/y',
-    ])
+    expect(uniDouble.requests.map((r) => r.url)).toEqual(['https://gw.test/gateway/api/waste/app/record/list?id=7', 'https://other.test/x', '//cdn.test/y'])
   })
 
   it.each([

@@ -3,19 +3,15 @@ import type { HttpRequestConfig, HttpResponse, HttpError } from 'luch-request'
 import { BASE_URL, WASTE_BASE_URL } from './config'
 import { ACCESS_TOKEN, USER_INFO, getToken } from './storage'
 import type { ApiReply, ApiResult, TransportFailure } from './types'
+import { tokenExpired } from './signOut'
 
 export const TOKEN_EXPIRED_MESSAGE = 'Token失效，请重新登录'
 export const SERVICE_ERROR_TEXT = '服务异常'
 export const REQUEST_TIMEOUT = 60000
 
-type SignOutHook = () => void
-let onTokenExpired: SignOutHook = () => {}
-
 // The store registers how to empty its user; kept as a hook so the clients
 // do not import the store that imports them.
-export function setTokenExpiredHook(hook: SignOutHook): void {
-  onTokenExpired = hook
-}
+export { setTokenExpiredHook } from './signOut'
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i
 
@@ -44,7 +40,7 @@ function clearSignIn(): void {
   } catch {
     // storage failures must not turn an expiry into a crash
   }
-  onTokenExpired()
+  tokenExpired()
 }
 
 function hideLoading(): void {

@@ -117,3 +117,21 @@ export function clearHistory(key: string): void {
     // nothing to keep
   }
 }
+
+// The permitted actions as filterPermission reads them: `auth` under USER_AUTH
+// and `allAuth` under SYS_BUTTON_AUTH, each as JSON text of its list. A list
+// the set lacks is written empty, so no stale grant outlives a new set.
+export interface PermissionLists {
+  auth?: unknown
+  allAuth?: unknown
+}
+
+export function storePermissionLists(permission: PermissionLists | null | undefined): void {
+  const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+  try {
+    uni.setStorageSync(USER_AUTH, JSON.stringify(listOf(permission?.auth)))
+    uni.setStorageSync(SYS_BUTTON_AUTH, JSON.stringify(listOf(permission?.allAuth)))
+  } catch {
+    // a full storage keeps the lists of before
+  }
+}

@@ -3,6 +3,7 @@
 import { decodeQueryValue, pageBelow } from '@/utils/pages'
 import { removeEmoji } from '@/qv-components/q-input/removeEmoji'
 import { isMobilePhone } from '@/qv-components/q-input/inputRules'
+import { isPlainDataKey } from '@/utils/dataKeys'
 
 export interface EntryTarget {
   record: Record<string, unknown>
@@ -22,11 +23,20 @@ export function readQuery(options: Record<string, string | undefined> | undefine
   return out
 }
 
+const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key)
+
 // The record of the opener; undefined when the opener holds no such record.
+// The query comes from whoever opened the page (a push link, too), so only a
+// record the opener declares in its own data is written: never `$store`,
+// `$options`, `$data` or anything it does not declare.
 export function findTarget(objectKey: string, keyName: string, opener: Record<string, unknown> | undefined = pageBelow()): EntryTarget | undefined {
-  if (!opener || !isSafeKey(objectKey) || !isSafeKey(keyName)) return undefined
-  const record = opener[objectKey]
+  if (!opener || !isPlainDataKey(objectKey) || !isPlainDataKey(keyName)) return undefined
+  const data = opener.$data
+  if (!data || typeof data !== 'object' || !own(data, objectKey)) return undefined
+  const record = (data as Record<string, unknown>)[objectKey]
   if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined
+  // a name the record only inherits ("toString") is no field of it
+  if (!own(record, keyName) && keyName in record) return undefined
   return { record: record as Record<string, unknown>, keyName }
 }
 

@@ -33,7 +33,12 @@ describe('upload reply', () => {
   it.each([
     ['JSON text with the stored path', JSON.stringify({ success: true, message: 'temp/a_1.png' }), 200, { ok: true, path: 'temp/a_1.png' }],
     ['an already parsed body', { success: true, message: 'temp/b.png' }, 200, { ok: true, path: 'temp/b.png' }],
-    ['a refusal keeps its message', JSON.stringify({ success: false, message: '文件类型不允许' }), 200, { ok: false, message: '文件类型不允许', transport: false }],
+    [
+      'a refusal keeps its message',
+      JSON.stringify({ success: false, message: '文件类型不允许' }),
+      200,
+      { ok: false, message: '文件类型不允许', transport: false },
+    ],
     ['an HTML error page', '<html>502 Bad Gateway</html>', 200, { ok: false, message: '', transport: false }],
     ['success without a path', JSON.stringify({ success: true, message: '' }), 200, { ok: false, message: '', transport: false }],
     ['success as text "true"', JSON.stringify({ success: 'true', message: 'temp/c.png' }), 200, { ok: false, message: 'temp/c.png', transport: false }],

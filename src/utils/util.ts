@@ -66,6 +66,14 @@ export function verifcatMandatory(form: Record<string, unknown>, table: Mandator
   return labels
 }
 
+// ---- name searches ------------------------------------------------------------
+
+// The catering lists match names with "*" wildcards on both sides; no text, no wildcards.
+export function wildcardText(text: unknown): string {
+  const value = text === undefined || text === null ? '' : String(text)
+  return value === '' ? '' : '*' + value + '*'
+}
+
 // ---- map apps --------------------------------------------------------------
 
 export type MapApp = 'tencent' | 'baidu' | 'amap' | 'apple'
@@ -130,9 +138,7 @@ export function mapAppUrl(app: MapApp, os: MobileOs, installed: boolean, lat: nu
           ? `androidamap://viewMap?sourceApplication=appname&poiname=${nm}&lat=${la}&lon=${lo}&dev=0`
           : 'market://details?id=com.autonavi.minimap'
       }
-      return installed
-        ? `iosamap://viewMap?sourceApplication=applicationName&poiname=${nm}&lat=${la}&lon=${lo}&dev=0`
-        : appStore('461703208')
+      return installed ? `iosamap://viewMap?sourceApplication=applicationName&poiname=${nm}&lat=${la}&lon=${lo}&dev=0` : appStore('461703208')
     case 'apple':
       return `https://maps.apple.com/?q=${nm}&ll=${la},${lo}&spn=0.008766,0.019441`
   }

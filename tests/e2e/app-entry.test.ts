@@ -33,7 +33,12 @@ describe('app entry and push links', () => {
   it('keeps a task link tapped while signed out and opens it 500 ms after the next signed-in start', async () => {
     await app.open('pages/index/index')
     await deliver(TASK_LINK)
-    expect(await eventually(() => readStorage(app.page, 'saveUrl'), (v) => v === TASK_LINK)).toBe(TASK_LINK)
+    expect(
+      await eventually(
+        () => readStorage(app.page, 'saveUrl'),
+        (v) => v === TASK_LINK,
+      ),
+    ).toBe(TASK_LINK)
     await app.page.waitForTimeout(700)
     expect(route()).toBe('#/pages/index/index')
 
@@ -48,7 +53,7 @@ describe('app entry and push links', () => {
     expect((await gateway.requests('/sys/permission/getUserPermissionByToken')).length).toBeGreaterThan(0)
   })
 
-  it('signed in: a message link opens its detail with the id of the user\'s copy', async () => {
+  it("signed in: a message link opens its detail with the id of the user's copy", async () => {
     await app.signIn()
     await app.open('pages/index/index')
     await deliver('/pages/message/detail?anntId=annt-2')
@@ -112,7 +117,10 @@ describe('update check on the home page', () => {
   it.each(['1.0.0', '1.0.00', '0.9.100'])('shows nothing when the server offers %s (installed 1.0.0)', async (offered) => {
     await gateway.reply({ path: VERSION_PATH, body: versionReply(offered) })
     await app.open('pages/index/index')
-    await eventually(() => gateway.requests(VERSION_PATH), (r) => r.length > 0)
+    await eventually(
+      () => gateway.requests(VERSION_PATH),
+      (r) => r.length > 0,
+    )
     await app.page.waitForTimeout(500)
     expect(await app.page.getByText('立即升级').count()).toBe(0)
     expect(await app.page.getByText('当前版本为最新版本').count()).toBe(0)

@@ -10,8 +10,21 @@ const TRACE = '/act/task/traceImage'
 const LIST = '/api/qvep/task/taskInformation/enterpriseApplist'
 
 const KEYS = [
-  'bizTaskList', 'ccUserIds', 'ccUserRealNames', 'fileList', 'isSubmit', 'method', 'nextCodeCount', 'nextUserId',
-  'nextUserName', 'nextnode', 'procInsId', 'processModel', 'reason', 'rejectModelNode', 'taskId',
+  'bizTaskList',
+  'ccUserIds',
+  'ccUserRealNames',
+  'fileList',
+  'isSubmit',
+  'method',
+  'nextCodeCount',
+  'nextUserId',
+  'nextUserName',
+  'nextnode',
+  'procInsId',
+  'processModel',
+  'reason',
+  'rejectModelNode',
+  'taskId',
 ]
 
 // the pending task t-1001 of the demo data, as the task detail hands it over
@@ -31,14 +44,20 @@ async function openHost(app: ReturnType<typeof useApp>): Promise<void> {
   await app.open(HOST)
   // the card has its history, so the node and the chain have arrived
   await app.page.getByText('王强 (已完成)').waitFor()
-  await eventually(() => bar(app.page).locator('.approval-bar__buttons--disabled').count(), (n) => n === 0)
+  await eventually(
+    () => bar(app.page).locator('.approval-bar__buttons--disabled').count(),
+    (n) => n === 0,
+  )
 }
 
 async function openOpinionPage(page: Page): Promise<void> {
   await barButton(page, '审批').click()
   await field(page).waitFor()
   await page.locator('.opinion__field', { hasText: '请输入处理意见' }).waitFor()
-  await eventually(() => title(page).textContent(), (t) => t === '审批')
+  await eventually(
+    () => title(page).textContent(),
+    (t) => t === '审批',
+  )
 }
 
 describe('approval', () => {
@@ -53,7 +72,10 @@ describe('approval', () => {
     await app.page.getByText('发起申请').waitFor()
     await app.page.getByText('材料齐全，提交区级审核').waitFor()
     await app.page.getByText('园区初审意见_1712000000000.pdf').waitFor()
-    await eventually(() => bar(app.page).locator('.approval-bar__buttons--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => bar(app.page).locator('.approval-bar__buttons--disabled').count(),
+      (n) => n === 0,
+    )
 
     await openOpinionPage(app.page)
     await field(app.page).fill('材料齐全，同意通过')
@@ -72,9 +94,21 @@ describe('approval', () => {
     expect(sent[0].method).toBe('POST')
     expect(Object.keys(sent[0].body as object)).toEqual(KEYS)
     expect(sent[0].body).toEqual({
-      bizTaskList: '[]', ccUserIds: '', ccUserRealNames: '', fileList: '[]', isSubmit: '0', method: 'post',
-      nextCodeCount: '', nextUserId: '', nextUserName: '', nextnode: 'task_area_audit,task_city_audit', procInsId: 'proc-5001',
-      processModel: 1, reason: '材料齐全，同意通过', rejectModelNode: '', taskId: 'act-7001',
+      bizTaskList: '[]',
+      ccUserIds: '',
+      ccUserRealNames: '',
+      fileList: '[]',
+      isSubmit: '0',
+      method: 'post',
+      nextCodeCount: '',
+      nextUserId: '',
+      nextUserName: '',
+      nextnode: 'task_area_audit,task_city_audit',
+      procInsId: 'proc-5001',
+      processModel: 1,
+      reason: '材料齐全，同意通过',
+      rejectModelNode: '',
+      taskId: 'act-7001',
     })
 
     // the same decision once more is refused by the server
@@ -88,7 +122,10 @@ describe('approval', () => {
     await app.open('pages/task/task')
     await app.page.locator('.task-tabs__item', { hasText: '已完成' }).click()
     await app.page.locator('.task-row', { hasText: '青湾精细化工有限公司档案变更审批' }).waitFor()
-    const done = await eventually(() => gateway.requests(LIST), (r) => r.some((q) => q.query.tabType === '2'))
+    const done = await eventually(
+      () => gateway.requests(LIST),
+      (r) => r.some((q) => q.query.tabType === '2'),
+    )
     expect(done.some((q) => q.query.tabType === '2')).toBe(true)
   })
 
@@ -124,12 +161,18 @@ describe('approval', () => {
     await openOpinionPage(app.page)
     await field(app.page).fill('先写的意见')
     await app.page.locator('.opinion__phrases').click()
-    await eventually(() => title(app.page).textContent(), (t) => t === '常用审批语')
+    await eventually(
+      () => title(app.page).textContent(),
+      (t) => t === '常用审批语',
+    )
     await app.page.locator('.common-word__row', { hasText: '材料不全，请补充' }).click()
     expect((await gateway.requests(DICT)).at(-1)!.query).toEqual({ dictCode: 'approval_remarks' })
 
     // the phrase replaced the typed opinion
-    await eventually(() => field(app.page).inputValue(), (v) => v === '材料不全，请补充')
+    await eventually(
+      () => field(app.page).inputValue(),
+      (v) => v === '材料不全，请补充',
+    )
     expect(await field(app.page).inputValue()).toBe('材料不全，请补充')
     await opinionButton(app.page, '退回').click()
     await modal(app.page).getByText('是', { exact: true }).click()
@@ -140,7 +183,14 @@ describe('approval', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].method).toBe('PUT')
     expect(Object.keys(sent[0].body as object)).toEqual(KEYS)
-    expect(sent[0].body).toMatchObject({ reason: '材料不全，请补充', nextnode: '', method: 'post', processModel: 1, taskId: 'act-7001', procInsId: 'proc-5001' })
+    expect(sent[0].body).toMatchObject({
+      reason: '材料不全，请补充',
+      nextnode: '',
+      method: 'post',
+      processModel: 1,
+      taskId: 'act-7001',
+      procInsId: 'proc-5001',
+    })
   })
 
   it('the bar returns the task on its own with 不同意, and 否 sends nothing', async () => {
@@ -161,12 +211,18 @@ describe('approval', () => {
     await openHost(app)
     const token = (await gateway.requests('/act/task/processHistoryList'))[0].headers['x-access-token']
     await app.page.getByText('流程图').click()
-    const [asked] = await eventually(() => gateway.requests(TRACE), (r) => r.length > 0)
+    const [asked] = await eventually(
+      () => gateway.requests(TRACE),
+      (r) => r.length > 0,
+    )
     expect(asked.query.processInstanceId).toBe('proc-5001')
     expect(asked.query._t).toMatch(/^\d{10}$/)
     expect(asked.headers['x-access-token']).toBe(token)
     // the viewer shows the local copy, not the server address
-    const src = await eventually(() => app.page.locator('uni-image img, img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)), (s) => s.some((x) => x.startsWith('blob:')))
+    const src = await eventually(
+      () => app.page.locator('uni-image img, img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)),
+      (s) => s.some((x) => x.startsWith('blob:')),
+    )
     expect(src.some((x) => x.startsWith('blob:'))).toBe(true)
     expect(src.some((x) => x.includes(TRACE))).toBe(false)
   })

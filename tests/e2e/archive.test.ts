@@ -65,7 +65,10 @@ describe('enterprise archive', () => {
     expect(nav[0].query).toEqual({ enterpriseId: 'ep-1001' })
     expect((await gateway.requests(RECORD))[0].query).toEqual({ id: 'ep-1001' })
     expect((await gateway.requests(CHANGE))[0].query).toEqual({ changeId: 'ev-1001-3' })
-    const gas = await eventually(() => gateway.requests(GAS), (r) => r.length === 2)
+    const gas = await eventually(
+      () => gateway.requests(GAS),
+      (r) => r.length === 2,
+    )
     expect(gas.map((r) => r.query.type).sort()).toEqual(['1', '2'])
     const lists = (await gateway.requests()).filter((r) => r.path.endsWith('/list'))
     expect(lists).toHaveLength(15)
@@ -81,10 +84,16 @@ describe('enterprise archive', () => {
     await page.locator('.qv-detail-tab__menu').click()
     await page.locator('.qv-section-drawer__heading', { hasText: '导航' }).waitFor()
     await page.locator('.qv-section-drawer__entry', { hasText: /^碳排放$/ }).click()
-    await eventually(() => currentTab(page), (t) => t === '环保手续')
+    await eventually(
+      () => currentTab(page),
+      (t) => t === '环保手续',
+    )
     expect(await currentTab(page)).toBe('环保手续')
     // the block lands just under the bar and the tab strip
-    const landed = await eventually(() => topOf(page, 'carbonEmission'), (t) => t > 0 && t < 140)
+    const landed = await eventually(
+      () => topOf(page, 'carbonEmission'),
+      (t) => t > 0 && t < 140,
+    )
     expect(landed).toBeGreaterThan(0)
     expect(landed).toBeLessThan(140)
     expect(await scrollY(page)).toBeGreaterThan(0)
@@ -95,11 +104,24 @@ describe('enterprise archive', () => {
     expect(await currentTab(page)).toBe('环保手续')
 
     // a touch on the body resumes the spy
-    await page.locator('.archive-body').first().click({ position: { x: 5, y: 5 } })
+    await page
+      .locator('.archive-body')
+      .first()
+      .click({ position: { x: 5, y: 5 } })
     await scrollToElement(page, 'rainSewageDiversion', -30)
-    expect(await eventually(() => currentTab(page), (t) => t === '主要产排污环节及治理措施')).toBe('主要产排污环节及治理措施')
+    expect(
+      await eventually(
+        () => currentTab(page),
+        (t) => t === '主要产排污环节及治理措施',
+      ),
+    ).toBe('主要产排污环节及治理措施')
     await page.evaluate(() => window.scrollTo(0, 0))
-    expect(await eventually(() => currentTab(page), (t) => t === '基本信息')).toBe('基本信息')
+    expect(
+      await eventually(
+        () => currentTab(page),
+        (t) => t === '基本信息',
+      ),
+    ).toBe('基本信息')
   })
 
   it('the more-menu offers the export and the change request', async () => {
@@ -109,14 +131,20 @@ describe('enterprise archive', () => {
     await page.getByText('企业档案导出').waitFor()
     await page.getByText('取消').waitFor()
     await page.getByText('企业档案导出').click()
-    const words = await eventually(() => gateway.requests(WORD), (r) => r.length > 0)
+    const words = await eventually(
+      () => gateway.requests(WORD),
+      (r) => r.length > 0,
+    )
     expect(words).toHaveLength(1)
     await page.getByText('文件已保存：_downloads/青湾精细化工有限公司一企一档.docx').waitFor()
 
     await page.waitForTimeout(600)
     await page.locator('.enterprise-detail__more').click()
     await page.getByText('申请变更').click()
-    const top = await eventually(() => topPage(page), (t) => t.route === 'pages/enterprise/add')
+    const top = await eventually(
+      () => topPage(page),
+      (t) => t.route === 'pages/enterprise/add',
+    )
     expect(top).toEqual({ route: 'pages/enterprise/add', options: { id: 'ev-1001-3', isChanged: '1' } })
   })
 
@@ -128,7 +156,10 @@ describe('enterprise archive', () => {
     expect(await tabs(page).allInnerTexts()).toEqual(['基本信息', '更多信息', '主要产排污环节及治理措施'])
     // a stored point that is not a location: the address is plain text and no map opens
     expect(await page.locator('.archive-address.archive-cell__value--link').count()).toBe(0)
-    await eventually(() => gateway.requests(CHANGE), (r) => r.length > 0)
+    await eventually(
+      () => gateway.requests(CHANGE),
+      (r) => r.length > 0,
+    )
     await page.locator('.enterprise-detail__more').click()
     await page.getByText('申请变更').click()
     await page.waitForTimeout(500)

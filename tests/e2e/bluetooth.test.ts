@@ -31,7 +31,10 @@ const normalised = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').
 async function openList(app: ReturnType<typeof useApp>, surroundings?: (page: Page) => Promise<unknown>): Promise<void> {
   await app.open(BELOW)
   await openOnTop(app.page, '/' + LIST)
-  await eventually(() => topPage(app.page), (t) => t.route === LIST)
+  await eventually(
+    () => topPage(app.page),
+    (t) => t.route === LIST,
+  )
   await app.page.waitForFunction(() => !!(window as unknown as Partial<Radio>).__bluetoothStandIn)
   if (!surroundings) return
   await surroundings(app.page)
@@ -39,7 +42,10 @@ async function openList(app: ReturnType<typeof useApp>, surroundings?: (page: Pa
 }
 
 async function rowsSettled(page: Page, want: string[]): Promise<string[]> {
-  return eventually(async () => normalised(await rowTexts(page)), (t) => JSON.stringify(t) === JSON.stringify(want))
+  return eventually(
+    async () => normalised(await rowTexts(page)),
+    (t) => JSON.stringify(t) === JSON.stringify(want),
+  )
 }
 
 describe('the printer list', () => {
@@ -66,7 +72,10 @@ describe('the printer list', () => {
     await openList(app)
     await rowsSettled(app.page, ['M4-DEMO 未连接', 'XP-DT-DEMO 未连接'])
     await app.page.getByText('XP-DT-DEMO').click()
-    const top = await eventually(() => topPage(app.page), (t) => t.route === BELOW)
+    const top = await eventually(
+      () => topPage(app.page),
+      (t) => t.route === BELOW,
+    )
     expect(top.route).toBe(BELOW)
     expect(await radio<string[]>(app.page, 'r.connected()')).toEqual([XP_DT])
     expect(await radio<unknown[]>(app.page, 'r.serialWrites()')).toEqual([])
@@ -81,7 +90,10 @@ describe('the printer list', () => {
     expect((await topPage(app.page)).route).toBe(LIST)
     expect(normalised(await rowTexts(app.page))).toEqual(['M4-DEMO 未连接', 'XP-DT-DEMO 未连接'])
     await app.page.getByText('M4-DEMO').click()
-    await eventually(() => topPage(app.page), (t) => t.route === BELOW)
+    await eventually(
+      () => topPage(app.page),
+      (t) => t.route === BELOW,
+    )
     expect(await radio<string[]>(app.page, 'r.connected()')).toEqual([M4])
   })
 

@@ -79,7 +79,10 @@ describe('enterprise and project certification', () => {
       await button(page, '提交认证申请').waitFor()
       await button(page, '提交认证申请').click()
       await page.getByText('向 137********02 发送验证码').waitFor()
-      const edits = await eventually(() => gateway.requests(EDIT), (l) => l.length === round)
+      const edits = await eventually(
+        () => gateway.requests(EDIT),
+        (l) => l.length === round,
+      )
       expect(edits[round - 1].body).toMatchObject({ id, enterpriseId: 'ent-102', auditStatus: '0' })
     }
     expect(await gateway.requests(ADD)).toHaveLength(1)
@@ -193,14 +196,24 @@ describe('enterprise and project certification', () => {
     await backArrow(page).click()
 
     await pickProject('VOCs', '临江园区VOCs治理项目')
-    expect(await eventually(() => shown('person'), (v) => v === '请选择')).toBe('请选择')
+    expect(
+      await eventually(
+        () => shown('person'),
+        (v) => v === '请选择',
+      ),
+    ).toBe('请选择')
     expect(await shown('phone')).toBe('选择联系人后展示')
     await button(page, '提交认证申请').click()
     await page.getByText('请选择联系人').waitFor()
     expect(await gateway.requests(PROJECT_EDIT)).toHaveLength(0)
 
     await pickPerson('*佳')
-    expect(await eventually(() => shown('phone'), (v) => v === '137********12')).toBe('137********12')
+    expect(
+      await eventually(
+        () => shown('phone'),
+        (v) => v === '137********12',
+      ),
+    ).toBe('137********12')
     await button(page, '提交认证申请').click()
     await page.getByText('向 137********12 发送验证码').waitFor()
     expect((await gateway.requests(PROJECT_EDIT)).map((r) => r.body)).toEqual([{ id, authenticationType: 2, projectId: 'prj-2' }])
@@ -288,7 +301,12 @@ describe('enterprise and project certification', () => {
     await input.fill('工程')
     await input.press('Enter')
     // both occurrences are marked
-    expect(await eventually(() => page.locator('[data-test="project"]', { hasText: '南湖湿地' }).locator('.project-search__hit').count(), (v) => v === 2)).toBe(2)
+    expect(
+      await eventually(
+        () => page.locator('[data-test="project"]', { hasText: '南湖湿地' }).locator('.project-search__hit').count(),
+        (v) => v === 2,
+      ),
+    ).toBe(2)
     await input.fill('不存在的项目')
     await input.press('Enter')
     await page.getByText('检索不到结果，请确认项目名称/编号是否正确').waitFor()
@@ -304,8 +322,18 @@ describe('enterprise and project certification', () => {
     await picker.getByText('**春晓').click()
     await page.waitForTimeout(800)
     await picker.getByText('确定').click()
-    expect(await eventually(() => page.locator('[data-test="row-person"] .project-form__value').innerText(), (v) => v === '**春晓')).toBe('**春晓')
-    expect(await eventually(() => page.locator('[data-test="row-phone"] .project-form__value').innerText(), (v) => v === '137********02')).toBe('137********02')
+    expect(
+      await eventually(
+        () => page.locator('[data-test="row-person"] .project-form__value').innerText(),
+        (v) => v === '**春晓',
+      ),
+    ).toBe('**春晓')
+    expect(
+      await eventually(
+        () => page.locator('[data-test="row-phone"] .project-form__value').innerText(),
+        (v) => v === '137********02',
+      ),
+    ).toBe('137********02')
 
     await button(page, '提交认证申请').click()
     await page.getByText('向 137********02 发送验证码').waitFor()
@@ -351,8 +379,18 @@ describe('enterprise and project certification', () => {
     await button(page, '重新申请').click()
     await page.waitForURL(/#\/pages\/my\/enterpriseCertificationInformation\?id=app-4$/)
     await visible(page, '.cert-form').getByText('南湖科技园光谷路12号').waitFor()
-    expect(await eventually(() => visible(page, '[data-test="row-enterpriseName"] .cert-form__value').innerText(), (v) => v === '南湖光学镀膜有限公司')).toBe('南湖光学镀膜有限公司')
-    expect(await eventually(() => visible(page, '[data-test="row-industry"] .cert-form__value').innerText(), (v) => v === '光学仪器制造')).toBe('光学仪器制造')
+    expect(
+      await eventually(
+        () => visible(page, '[data-test="row-enterpriseName"] .cert-form__value').innerText(),
+        (v) => v === '南湖光学镀膜有限公司',
+      ),
+    ).toBe('南湖光学镀膜有限公司')
+    expect(
+      await eventually(
+        () => visible(page, '[data-test="row-industry"] .cert-form__value').innerText(),
+        (v) => v === '光学仪器制造',
+      ),
+    ).toBe('光学仪器制造')
 
     // the industry picker writes into the form below it and goes back
     await markTopPage(page, '__certForm')
@@ -364,7 +402,12 @@ describe('enterprise and project certification', () => {
       below.form.industryTypeId = 'ind-404,ind-3052'
     })
     await page.goBack()
-    expect(await eventually(() => visible(page, '[data-test="row-industry"] .cert-form__value').innerText(), (v) => v === '光学仪器制造,光学玻璃制造')).toBe('光学仪器制造,光学玻璃制造')
+    expect(
+      await eventually(
+        () => visible(page, '[data-test="row-industry"] .cert-form__value').innerText(),
+        (v) => v === '光学仪器制造,光学玻璃制造',
+      ),
+    ).toBe('光学仪器制造,光学玻璃制造')
 
     await button(page, '提交认证申请').click()
     await page.getByText('请确保您提交的认证材料真实有效', { exact: false }).waitFor()
@@ -441,7 +484,10 @@ describe('enterprise and project certification', () => {
     await gateway.reply({ path: LOOKUP, body: { success: false, code: 500, message: '查询失败', result: null } })
     await page.goto('about:blank')
     await app.open('pages/my/enterpriseTips')
-    await eventually(() => gateway.requests(LOOKUP), (l) => l.length === 2)
+    await eventually(
+      () => gateway.requests(LOOKUP),
+      (l) => l.length === 2,
+    )
     await page.waitForTimeout(300)
     await button(page, '一键绑定').click({ force: true })
     await page.waitForTimeout(500)
@@ -473,7 +519,10 @@ describe('enterprise and project certification', () => {
     await app.open('pages/my/account-authenticate?tab=1')
     await visible(page, '[data-test="project-row"]').first().waitFor()
     expect(await page.locator('[data-test="tab-1"].auth-hub__tab--active').count()).toBe(1)
-    await eventually(() => gateway.requests(MINE), (l) => l.length === 1)
+    await eventually(
+      () => gateway.requests(MINE),
+      (l) => l.length === 1,
+    )
     expect((await gateway.requests(MY_PROJECTS)).map((r) => r.query)).toEqual([{ page: '-1', projectName: '' }])
     // the undertaker confirms the first one
     await visible(page, '[data-test="project-row"]').first().getByText('欧阳春晓').waitFor()
@@ -514,9 +563,17 @@ describe('enterprise and project certification', () => {
       await page.waitForURL((u) => !u.href.includes('q-search'), { timeout: 3000 }).catch(() => {})
     }
     await page.waitForURL(/#\/pages\/my\/account-authenticate\?tab=1$/)
-    await eventually(() => gateway.requests(MINE), (l) => l.length === 2)
+    await eventually(
+      () => gateway.requests(MINE),
+      (l) => l.length === 2,
+    )
     expect((await gateway.requests(MINE)).at(-1)!.query).toEqual({ enterpriseName: '东港' })
-    expect(await eventually(() => visible(page, '[data-test="enterprise-row"]').count(), (v) => v === 1)).toBe(1)
+    expect(
+      await eventually(
+        () => visible(page, '[data-test="enterprise-row"]').count(),
+        (v) => v === 1,
+      ),
+    ).toBe(1)
     expect(await visible(page, '[data-test="enterprise-search"] .auth-list__search-text').innerText()).toBe('东港')
     expect(await gateway.requests(MY_PROJECTS)).toHaveLength(1)
   })

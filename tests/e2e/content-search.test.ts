@@ -52,11 +52,17 @@ describe('content search', () => {
     // typing alone moves the highlight, not the results
     const before = (await gateway.requests('/api/external/content/queryAllContentsClass')).length
     await field(app.page).fill('ab')
-    await eventually(() => app.page.locator('.content-title__hit').allInnerTexts(), (t) => t[0] === 'ab')
+    await eventually(
+      () => app.page.locator('.content-title__hit').allInnerTexts(),
+      (t) => t[0] === 'ab',
+    )
     expect((await gateway.requests('/api/external/content/queryAllContentsClass')).length).toBe(before)
 
     await app.page.locator('.content-search__clear').click()
-    await eventually(() => groupHeads(app.page), (h) => h.length === 3)
+    await eventually(
+      () => groupHeads(app.page),
+      (h) => h.length === 3,
+    )
     expect(await groupHeads(app.page)).toEqual(['热点资讯共24个', '标准规范共5个', '行业动态共99+个'])
 
     await search(app.page, '没有这样的内容')

@@ -25,7 +25,10 @@ const title = (page: Page) => page.locator('.uni-page-head__title').last()
 // the task detail enables its buttons once the node lookup has answered
 async function tapWhenReady(page: Page, text: string): Promise<void> {
   await detailButton(page, text).waitFor()
-  await eventually(() => page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+  await eventually(
+    () => page.locator('.task-detail__button--disabled').count(),
+    (n) => n === 0,
+  )
   await detailButton(page, text).click()
 }
 
@@ -39,7 +42,10 @@ describe('enterprise approval, end to end', () => {
     await tapWhenReady(app.page, '去处理')
 
     // the approval page: the version by the item, its sections, its history
-    await eventually(() => title(app.page).textContent(), (t) => t === '一企一档')
+    await eventually(
+      () => title(app.page).textContent(),
+      (t) => t === '一企一档',
+    )
     await cellValue(app.page, '企业名称').filter({ hasText: '青湾精细化工有限公司' }).waitFor()
     await expect(tabs(app.page).allTextContents()).resolves.toEqual(['基本信息', '更多信息', '环保手续', '主要产排污环节及治理措施', '审批流程'])
     // the earlier layout of the change under approval
@@ -64,13 +70,22 @@ describe('enterprise approval, end to end', () => {
 
     // the fifth tab jumps to the history card
     await tabs(app.page).filter({ hasText: '审批流程' }).click()
-    await eventually(() => app.page.evaluate(() => window.scrollY), (y) => y > 0)
+    await eventually(
+      () => app.page.evaluate(() => window.scrollY),
+      (y) => y > 0,
+    )
     await expect(tabs(app.page).nth(4).getAttribute('class')).resolves.toContain('qv-detail-tab__tab--on')
 
     // 审批 → the opinion page → 同意
-    await eventually(() => bar(app.page).locator('.approval-bar__buttons--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => bar(app.page).locator('.approval-bar__buttons--disabled').count(),
+      (n) => n === 0,
+    )
     await barButton(app.page, '审批').click()
-    await eventually(() => title(app.page).textContent(), (t) => t === '审批')
+    await eventually(
+      () => title(app.page).textContent(),
+      (t) => t === '审批',
+    )
     await app.page.locator('.opinion__field textarea').fill('变更材料齐全，同意')
     await app.page.locator('.opinion__button', { hasText: /^同意$/ }).click()
     await app.page.locator('.uni-modal').getByText('该任务将同意审批，是否继续？').waitFor()
@@ -78,21 +93,35 @@ describe('enterprise approval, end to end', () => {
 
     // back on the approval page, decided
     await bar(app.page).locator('.approval-bar__result', { hasText: '已同意' }).waitFor()
-    await eventually(() => title(app.page).textContent(), (t) => t === '一企一档')
+    await eventually(
+      () => title(app.page).textContent(),
+      (t) => t === '一企一档',
+    )
     const decisions = await gateway.requests(COMPLETE)
     expect(decisions).toHaveLength(1)
-    expect(decisions[0].body).toMatchObject({ taskId: 'act-7001', procInsId: 'proc-5001', reason: '变更材料齐全，同意', nextnode: 'task_area_audit,task_city_audit' })
+    expect(decisions[0].body).toMatchObject({
+      taskId: 'act-7001',
+      procInsId: 'proc-5001',
+      reason: '变更材料齐全，同意',
+      nextnode: 'task_area_audit,task_city_audit',
+    })
 
     // back to the task detail, then the inbox, which reloads on its return
     await app.page.goBack()
     await detailButton(app.page, '去查看').waitFor()
     const before = (await gateway.requests(LIST)).length
     await app.page.goBack()
-    await eventually(() => gateway.requests(LIST), (r) => r.length > before)
+    await eventually(
+      () => gateway.requests(LIST),
+      (r) => r.length > before,
+    )
     await inboxTab(app.page, '已完成').click()
     await row(app.page, PENDING).waitFor()
     await inboxTab(app.page, '未完成').click()
-    await eventually(() => row(app.page, PENDING).count(), (n) => n === 0)
+    await eventually(
+      () => row(app.page, PENDING).count(),
+      (n) => n === 0,
+    )
     expect(await row(app.page, PENDING).count()).toBe(0)
   })
 
@@ -103,7 +132,10 @@ describe('enterprise approval, end to end', () => {
     await row(app.page, '恒远包装制品档案完善').click()
     await tapWhenReady(app.page, '去查看')
 
-    await eventually(() => title(app.page).textContent(), (t) => t === '一企一档')
+    await eventually(
+      () => title(app.page).textContent(),
+      (t) => t === '一企一档',
+    )
     await cellValue(app.page, '企业名称').filter({ hasText: '恒远包装制品有限公司' }).waitFor()
     await expect(tabs(app.page).allTextContents()).resolves.toEqual(['基本信息', '更多信息', '主要产排污环节及治理措施'])
     // an empty park code reads 否; no sensitive points, so no such block
@@ -119,14 +151,20 @@ describe('enterprise approval, end to end', () => {
     await app.page.locator('.qv-detail-tab__menu').click()
     await app.page.getByText('导航').waitFor()
     await app.page.locator('.qv-section-drawer__entry', { hasText: /^备注$/ }).click()
-    await eventually(() => app.page.evaluate(() => window.scrollY), (y) => y > 0)
+    await eventually(
+      () => app.page.evaluate(() => window.scrollY),
+      (y) => y > 0,
+    )
 
     // the flag request answers again after a return to the page
     await app.page.goBack()
     await detailButton(app.page, '去查看').waitFor()
     await tapWhenReady(app.page, '去查看')
     await cellValue(app.page, '企业名称').filter({ hasText: '恒远包装制品有限公司' }).waitFor()
-    await eventually(() => gateway.requests(NAV), (r) => r.length === 2)
+    await eventually(
+      () => gateway.requests(NAV),
+      (r) => r.length === 2,
+    )
     expect((await gateway.requests(NAV)).map((r) => r.query.enterpriseId)).toEqual(['ev-3003', 'ev-3003'])
   })
 })

@@ -29,7 +29,10 @@ const emitted = (page: Page) => page.evaluate(() => (globalThis as unknown as { 
 async function openOnTop(page: Page, url: string): Promise<void> {
   const before = await route(page)
   await openOnTopOf(page, url)
-  await eventually(() => route(page), (r) => r !== before)
+  await eventually(
+    () => route(page),
+    (r) => r !== before,
+  )
 }
 
 // Opens a picker page and records what it answers on its opener's event channel.
@@ -64,7 +67,12 @@ describe('calendar page', () => {
 
   it('draws nothing as a page, under the global title', async () => {
     await openCalendarPage(app)
-    expect(await eventually(() => app.page.title(), (t) => t === 'Qelvo环保')).toBe('Qelvo环保')
+    expect(
+      await eventually(
+        () => app.page.title(),
+        (t) => t === 'Qelvo环保',
+      ),
+    ).toBe('Qelvo环保')
     expect(await app.page.locator('.qv-calendar').isVisible()).toBe(false)
   })
 
@@ -90,8 +98,16 @@ describe('calendar page', () => {
     expect(sent[1]).toEqual({
       name: 'change',
       payload: {
-        startYear: y, startMonth: m, startDay: 5, startDate: `${y}-${pad(m)}-05`, startWeek: weekOf(y, m, 5),
-        endYear: y, endMonth: m, endDay: 12, endDate: `${y}-${pad(m)}-12`, endWeek: weekOf(y, m, 12),
+        startYear: y,
+        startMonth: m,
+        startDay: 5,
+        startDate: `${y}-${pad(m)}-05`,
+        startWeek: weekOf(y, m, 5),
+        endYear: y,
+        endMonth: m,
+        endDay: 12,
+        endDate: `${y}-${pad(m)}-12`,
+        endWeek: weekOf(y, m, 12),
       },
     })
   })
@@ -134,14 +150,35 @@ describe('staff picker page', () => {
     const names = await app.page.locator('.person-list__name').allTextContents()
     expect(names).toEqual(['郑丽', '吴磊', '周婷', '孙伟'])
     const [query] = await gateway.requests('/api/erp/files/employee/erpEmployeeFile/list3')
-    expect(query.query).toMatchObject({ name: '', pageNo: '1', pageSize: '15', column: 'createTime', order: 'desc', auditStatus: '2', parkId: 'park-1', memberStatus: '0' })
+    expect(query.query).toMatchObject({
+      name: '',
+      pageNo: '1',
+      pageSize: '15',
+      column: 'createTime',
+      order: 'desc',
+      auditStatus: '2',
+      parkId: 'park-1',
+      memberStatus: '0',
+    })
 
-    const ticked = () => app.page.locator('.person-list__row').evaluateAll((rows) => rows.filter((r) => getComputedStyle(r.querySelector('.u-icon__icon') as Element).color === 'rgb(2, 126, 255)').map((r) => r.querySelector('.person-list__name')?.textContent))
+    const ticked = () =>
+      app.page
+        .locator('.person-list__row')
+        .evaluateAll((rows) =>
+          rows
+            .filter((r) => getComputedStyle(r.querySelector('.u-icon__icon') as Element).color === 'rgb(2, 126, 255)')
+            .map((r) => r.querySelector('.person-list__name')?.textContent),
+        )
     expect(await ticked()).toEqual(['周婷'])
     await app.page.getByText('吴磊').click()
     expect(await ticked()).toEqual(['吴磊', '周婷'])
     await app.page.getByText('确认').click()
-    expect(await eventually(() => route(app.page), (r) => r !== 'components/personList/personList')).toBe('pages/my/yinsizhengce')
+    expect(
+      await eventually(
+        () => route(app.page),
+        (r) => r !== 'components/personList/personList',
+      ),
+    ).toBe('pages/my/yinsizhengce')
   })
 
   it('searches by name and refuses to save with nobody ticked', async () => {
@@ -184,7 +221,12 @@ describe('staff picker page', () => {
       { empId: 'emp-203', username: 'wulei', password: '123456' },
     ])
     await app.page.getByText('保存').click()
-    expect(await eventually(() => route(app.page), (r) => r !== 'components/personList/personList')).toBe('pages/my/yinsizhengce')
+    expect(
+      await eventually(
+        () => route(app.page),
+        (r) => r !== 'components/personList/personList',
+      ),
+    ).toBe('pages/my/yinsizhengce')
   })
 })
 
@@ -201,10 +243,18 @@ describe('cleaner search page', () => {
     const searches = await gateway.requests('/sys/user/allListByUserType')
     expect(searches.map((s) => s.query)).toEqual([{ realname: '王小', pageNo: '1', pageSize: '10', column: 'createTime', order: 'desc', userType: 'clean' }])
     expect(await app.page.evaluate(() => localStorage.getItem('person_unit'))).toBe(JSON.stringify(['王小']))
-    await app.page.locator('.person-select__row').first().click()
-    await eventually(() => answers(app.page), (a) => a.length > 0)
+    await app.page.locator('.search-pick__row').first().click()
+    await eventually(
+      () => answers(app.page),
+      (a) => a.length > 0,
+    )
     expect(await answers(app.page)).toEqual([{ name: 'uniPageData', payload: expect.objectContaining({ username: 'clean02', realname: '王小明' }) }])
-    expect(await eventually(() => route(app.page), (r) => r === 'pages/my/yinsizhengce')).toBe('pages/my/yinsizhengce')
+    expect(
+      await eventually(
+        () => route(app.page),
+        (r) => r === 'pages/my/yinsizhengce',
+      ),
+    ).toBe('pages/my/yinsizhengce')
   })
 
   it('shows a markup-like name as plain text and "暂无数据" when nothing matches', async () => {
@@ -214,9 +264,9 @@ describe('cleaner search page', () => {
     const box = typingBox(app.page, '请输入搜索内容')
     await box.fill('<b>')
     await box.press('Enter')
-    await app.page.locator('.person-select__row').first().waitFor()
-    expect(await app.page.locator('.person-select__row').first().textContent()).toBe('孙<b>净</b>')
-    expect(await app.page.locator('.person-select__row b').count()).toBe(0)
+    await app.page.locator('.search-pick__row').first().waitFor()
+    expect(await app.page.locator('.search-pick__row').first().textContent()).toBe('孙<b>净</b>')
+    expect(await app.page.locator('.search-pick__row b').count()).toBe(0)
     await box.fill('无此人')
     await box.press('Enter')
     await app.page.getByText('暂无数据').waitFor()

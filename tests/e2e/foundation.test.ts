@@ -18,7 +18,12 @@ describe('server access from the browser build', () => {
     await app.signIn()
     await gateway.reply({ path: '/sys/permission/getUserPermissionByToken', body: { success: false, code: 500, message: 'Token失效，请重新登录' } })
     await app.open('pages/index/index')
-    expect(await eventually(() => readStorage(app.page, 'ACCESS_TOKEN'), (v) => v === undefined)).toBeUndefined()
+    expect(
+      await eventually(
+        () => readStorage(app.page, 'ACCESS_TOKEN'),
+        (v) => v === undefined,
+      ),
+    ).toBeUndefined()
     expect(await readStorage(app.page, 'userInfo')).toBeUndefined()
     expect(await app.page.getByText('服务异常').count()).toBe(0)
   })

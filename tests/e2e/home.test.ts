@@ -101,10 +101,11 @@ describe('home page', () => {
     const badge = app.page.locator('.home-search__bell .u-badge')
     await badge.waitFor()
     expect(await badge.innerText()).toBe('7')
-    const badges = () => app.page.evaluate(() => {
-      const s = (window as unknown as { __pushStandIn?: { badge: number; iconBadge: number } }).__pushStandIn
-      return s ? [s.badge, s.iconBadge] : []
-    })
+    const badges = () =>
+      app.page.evaluate(() => {
+        const s = (window as unknown as { __pushStandIn?: { badge: number; iconBadge: number } }).__pushStandIn
+        return s ? [s.badge, s.iconBadge] : []
+      })
     expect(await eventually(badges, (b) => b[0] === 7 && b[1] === 7)).toEqual([7, 7])
     await app.page.locator('.home-search__bell').click()
     await app.page.waitForURL(/pages\/message\/message/)
@@ -132,7 +133,12 @@ describe('home page', () => {
     for (const [tap, to] of opens) {
       await app.page.waitForTimeout(700)
       await tap()
-      expect(await eventually(() => route(app.page), (r) => r === to)).toBe(to)
+      expect(
+        await eventually(
+          () => route(app.page),
+          (r) => r === to,
+        ),
+      ).toBe(to)
       await app.page.goBack()
       await app.page.waitForURL(/pages\/index\/index/)
     }

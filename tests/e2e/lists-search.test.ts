@@ -42,13 +42,21 @@ describe('the common search page from the task list', () => {
     await app.page.getByText('最近搜索').waitFor()
     expect(await app.page.locator('.qv-search__chip').allTextContents()).toEqual(['旧任务', '巡查'])
     const input = searchInput(app.page)
-    expect(await eventually(() => input.evaluate((el) => el === document.activeElement), (v) => v === true)).toBe(true)
+    expect(
+      await eventually(
+        () => input.evaluate((el) => el === document.activeElement),
+        (v) => v === true,
+      ),
+    ).toBe(true)
     await input.fill('巡查')
     await input.press('Enter')
     await app.page.locator('.task-page__search-text', { hasText: '巡查' }).waitFor()
     expect(await storedText(app.page, "'taskName'")).toBe('["巡查","旧任务"]')
     expect(await storedText(app.page, 'taskName')).toBe('["不相干"]')
-    const sent = await eventually(() => gateway.requests('/api/qvep/task/taskInformation/enterpriseApplist'), (r) => r.some((q) => q.query.taskTitle === '巡查'))
+    const sent = await eventually(
+      () => gateway.requests('/api/qvep/task/taskInformation/enterpriseApplist'),
+      (r) => r.some((q) => q.query.taskTitle === '巡查'),
+    )
     expect(sent.some((q) => q.query.taskTitle === '巡查')).toBe(true)
   })
 
@@ -78,13 +86,23 @@ describe('the search pages keep their history', () => {
     expect(await app.page.getByText('最近搜索').count()).toBe(0)
     await searchInput(app.page).fill('清洗服务')
     await searchInput(app.page).press('Enter')
-    expect(await eventually(() => answers(app.page), (a) => a.length > 0)).toEqual([{ data: '清洗服务' }])
+    expect(
+      await eventually(
+        () => answers(app.page),
+        (a) => a.length > 0,
+      ),
+    ).toEqual([{ data: '清洗服务' }])
     await openSearchFrom(app.page, "/common-components/cm-search/cm-search?key='serviceName'&entername=")
     await app.page.getByText('清洗服务').waitFor()
     await app.page.reload()
     await app.page.getByText('清洗服务').waitFor()
     await app.page.locator('.qv-search__delete').click()
-    expect(await eventually(() => app.page.getByText('最近搜索').count(), (n) => n === 0)).toBe(0)
+    expect(
+      await eventually(
+        () => app.page.getByText('最近搜索').count(),
+        (n) => n === 0,
+      ),
+    ).toBe(0)
     expect(await storedText(app.page, "'serviceName'")).toBe('')
     await app.page.reload()
     await searchInput(app.page).waitFor()
@@ -101,11 +119,21 @@ describe('the search pages keep their history', () => {
     })
     await openSearchFrom(app.page, "/qv-components/q-search/q-search?entername=%E6%97%A7&key='history_enter'")
     const input = searchInput(app.page)
-    expect(await eventually(() => input.inputValue(), (v) => v === '旧')).toBe('旧')
+    expect(
+      await eventually(
+        () => input.inputValue(),
+        (v) => v === '旧',
+      ),
+    ).toBe('旧')
     expect(await app.page.locator('.qv-search__chip').allTextContents()).toEqual(['某化工'])
     await input.fill('环保科技')
     await input.press('Enter')
-    expect(await eventually(() => answers(app.page), (a) => a.length >= 2)).toEqual([{ data: '环保科技' }, { data: '环保科技' }])
+    expect(
+      await eventually(
+        () => answers(app.page),
+        (a) => a.length >= 2,
+      ),
+    ).toEqual([{ data: '环保科技' }, { data: '环保科技' }])
     const opener = await app.page.evaluate(() => {
       const o = (window as unknown as { opener: Record<string, unknown> }).opener
       return { enterpriseName: o.enterpriseName, pageNo: o.pageNo }
@@ -121,7 +149,12 @@ describe('the search pages keep their history', () => {
     const input = searchInput(app.page)
     await input.waitFor()
     await input.press('Enter')
-    expect(await eventually(() => answers(app.page), (a) => a.length >= 2)).toEqual([{ data: '' }, { data: '' }])
+    expect(
+      await eventually(
+        () => answers(app.page),
+        (a) => a.length >= 2,
+      ),
+    ).toEqual([{ data: '' }, { data: '' }])
     expect(await app.page.evaluate(() => (window as unknown as { opener: Record<string, unknown> }).opener.enterpriseName)).toBe('')
     expect(await storedText(app.page, 'u_enterpriseAdd')).toBeUndefined()
   })

@@ -70,7 +70,9 @@ async function openMap(app: ReturnType<typeof useApp>, query: Record<string, str
   await app.context.addInitScript('window.__recordMapAnswers = true')
   await app.open('pages/complaints/seleceMap')
   await app.page.getByText('详细地址', { exact: true }).waitFor()
-  const search = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+  const search = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
   await openOnTop(app.page, '/components/map/map?' + search)
   await app.page.getByText('图层').waitFor()
 }
@@ -90,12 +92,21 @@ describe('the map page in the browser', () => {
     await app.page.getByText('绘制中（2个点）').waitFor()
     await app.page.getByText('保存').click()
     await app.page.getByText('保存').click()
-    const got = await eventually(() => answers(app.page), (a) => a.length > 0)
+    const got = await eventually(
+      () => answers(app.page),
+      (a) => a.length > 0,
+    )
     expect(got).toEqual([
       {
         event: 'saveArea',
         unikey: '5',
-        location: [...STORED, [{ lng: 117.25, lat: 31.83 }, { lng: 117.25, lat: 31.83 }]],
+        location: [
+          ...STORED,
+          [
+            { lng: 117.25, lat: 31.83 },
+            { lng: 117.25, lat: 31.83 },
+          ],
+        ],
       },
     ])
     // back on the page below
@@ -119,7 +130,10 @@ describe('the map page in the browser', () => {
     await openMap(app, { type: '2', disabled: '1', unikey: '5', locations: JSON.stringify(STORED) })
     await app.page.getByText('区域1（3个点）').waitFor()
     await app.page.getByText('绘制', { exact: true }).click()
-    await eventually(() => app.page.getByText('绘制', { exact: true }).count(), (n) => n === 0)
+    await eventually(
+      () => app.page.getByText('绘制', { exact: true }).count(),
+      (n) => n === 0,
+    )
     expect(await app.page.getByText('打点').count()).toBe(0)
     expect(await app.page.getByText('保存').count()).toBe(0)
   })
@@ -190,12 +204,22 @@ describe('the address page', () => {
     await app.page.getByText('已选点位').waitFor()
     await app.page.getByText('保存').click()
     const address = '安徽省合肥市蜀山区示例大道100号示例环保产业园'
-    expect(await eventually(() => pickedAddress(app.page), (v) => v === address)).toBe(address)
+    expect(
+      await eventually(
+        () => pickedAddress(app.page),
+        (v) => v === address,
+      ),
+    ).toBe(address)
     expect(await input(app.page, '请输入详细地址').inputValue()).toBe('3号楼')
     const point = [HERE_GCJ]
     expect(await answers(app.page)).toEqual([{ event: 'saveAddress', unikey: '2', address, dot: point }])
     await app.page.getByText('完成').click()
-    expect(await eventually(() => selected(app.page), (s) => s.length > 0)).toEqual([{ address: `${address} 3号楼`, dot: JSON.stringify(point) }])
+    expect(
+      await eventually(
+        () => selected(app.page),
+        (s) => s.length > 0,
+      ),
+    ).toEqual([{ address: `${address} 3号楼`, dot: JSON.stringify(point) }])
     await app.page.getByText('底页').first().waitFor()
   })
 
@@ -211,7 +235,10 @@ describe('the address page', () => {
     await app.page.getByText('绘制', { exact: true }).click()
     await app.page.getByText('打点').click()
     await app.page.getByText('保存').click()
-    await eventually(() => answers(app.page), (a) => a.length > 0)
+    await eventually(
+      () => answers(app.page),
+      (a) => a.length > 0,
+    )
     await app.page.getByText('详细地址', { exact: true }).first().waitFor()
     expect(await pickedAddress(app.page)).toBe('请选择地址')
     await app.page.getByText('完成').click()
@@ -240,13 +267,27 @@ describe('the location preview', () => {
 
   it('draws markers for points and redraws them, without leftovers, when the value changes', async () => {
     await app.context.addInitScript(FAKE_AMAP)
-    await openMap(app, { type: '1', disabled: '0', unikey: '1', locations: JSON.stringify([{ lng: 117.1, lat: 31.1 }, { lng: 117.2, lat: 31.2 }]) })
+    await openMap(app, {
+      type: '1',
+      disabled: '0',
+      unikey: '1',
+      locations: JSON.stringify([
+        { lng: 117.1, lat: 31.1 },
+        { lng: 117.2, lat: 31.2 },
+      ]),
+    })
     const markers = app.page.locator('#mapDrawing .fake-marker')
-    await eventually(() => markers.count(), (n) => n === 2)
+    await eventually(
+      () => markers.count(),
+      (n) => n === 2,
+    )
     expect(await markers.allTextContents()).toEqual(['117.1,31.1', '117.2,31.2'])
     await app.page.getByText('绘制', { exact: true }).click()
     await typeAndConfirm(app.page, '请输入经纬度', '117.3,31.3')
-    await eventually(() => markers.count(), (n) => n === 3)
+    await eventually(
+      () => markers.count(),
+      (n) => n === 3,
+    )
     expect(await markers.allTextContents()).toEqual(['117.1,31.1', '117.2,31.2', '117.3,31.3'])
     expect(await app.page.getByText('未配置地图服务，无法显示地图').count()).toBe(0)
     const log = await app.page.evaluate(() => (window as unknown as { __amap: { maps: { id: string; options: Record<string, unknown> }[] } }).__amap)
@@ -255,10 +296,19 @@ describe('the location preview', () => {
 
   it('draws polygons for areas, fits each, and clears them when the drawing is cleared', async () => {
     await app.context.addInitScript(FAKE_AMAP)
-    const two = [...STORED, [{ lng: 117.3, lat: 31.9 }, { lng: 117.31, lat: 31.9 }]]
+    const two = [
+      ...STORED,
+      [
+        { lng: 117.3, lat: 31.9 },
+        { lng: 117.31, lat: 31.9 },
+      ],
+    ]
     await openMap(app, { type: '2', disabled: '0', unikey: '1', locations: JSON.stringify(two) })
     const polygons = app.page.locator('#mapDrawing .fake-polygon')
-    await eventually(() => polygons.count(), (n) => n === 2)
+    await eventually(
+      () => polygons.count(),
+      (n) => n === 2,
+    )
     expect(await polygons.allTextContents()).toEqual(['117.23,31.81 117.24,31.81 117.24,31.82', '117.3,31.9 117.31,31.9'])
     const fits = await app.page.evaluate(() => (window as unknown as { __amap: { fits: unknown[] } }).__amap.fits)
     expect(fits).toEqual([1, 1])
@@ -266,7 +316,10 @@ describe('the location preview', () => {
     await app.page.getByText('清空').click()
     await app.page.getByText('是否清空当前所有点位？').waitFor()
     await app.page.getByText('确定').click()
-    await eventually(() => polygons.count(), (n) => n === 0)
+    await eventually(
+      () => polygons.count(),
+      (n) => n === 0,
+    )
     expect(await app.page.getByText('区域1').count()).toBe(0)
   })
 })

@@ -30,7 +30,10 @@ const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.has
 
 async function tapWhenReady(page: Page, text: string): Promise<void> {
   await detailButton(page, text).waitFor()
-  await eventually(() => page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+  await eventually(
+    () => page.locator('.task-detail__button--disabled').count(),
+    (n) => n === 0,
+  )
   await detailButton(page, text).click()
 }
 
@@ -52,7 +55,10 @@ describe('park archives', () => {
     await row(app.page, PARK_TASK).click()
     await tapWhenReady(app.page, '去处理')
 
-    await eventually(() => title(app.page).textContent(), (t) => t === '一园一档')
+    await eventually(
+      () => title(app.page).textContent(),
+      (t) => t === '一园一档',
+    )
     await cell(app.page, 'qvepPark', '园区名称').filter({ hasText: '青湾生态工业园' }).waitFor()
     await expect(steps(app.page).allTextContents()).resolves.toEqual(['基本信息', '更多信息', '环保手续', '审批流程'])
     await expect(cell(app.page, 'qvepPark', '园区级别').textContent()).resolves.toBe('省级')
@@ -70,9 +76,15 @@ describe('park archives', () => {
 
     // the tab 审批流程 jumps to the history card
     await steps(app.page).filter({ hasText: '审批流程' }).click()
-    await eventually(() => app.page.evaluate(() => window.scrollY), (y) => y > 0)
+    await eventually(
+      () => app.page.evaluate(() => window.scrollY),
+      (y) => y > 0,
+    )
 
-    await eventually(() => bar(app.page).locator('.approval-bar__buttons--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => bar(app.page).locator('.approval-bar__buttons--disabled').count(),
+      (n) => n === 0,
+    )
     await barButton(app.page, '同意').click()
     await app.page.locator('.uni-modal').getByText('该任务将同意审批，是否继续？').waitFor()
     await app.page.locator('.uni-modal').getByText('是', { exact: true }).click()
@@ -101,7 +113,10 @@ describe('park archives', () => {
 
     await app.page.locator('.qv-steps-bar__menu').click()
     await app.page.locator('.qv-section-drawer__entry', { hasText: '园区总体规划' }).click()
-    await eventually(() => app.page.evaluate(() => window.scrollY), (y) => y > 0)
+    await eventually(
+      () => app.page.evaluate(() => window.scrollY),
+      (y) => y > 0,
+    )
     await expect(steps(app.page).first().getAttribute('class')).resolves.toContain('qv-steps-bar__step--on')
   })
 })
@@ -112,7 +127,10 @@ describe('my enterprises', () => {
   it('filters by name through the search page and keeps the history under its quoted key', async () => {
     await app.signIn()
     await app.open('pages/enterprise/enterprise', { "'history_enter'": '["东港"]' })
-    await eventually(() => enterpriseNames(app.page), (n) => n.length === 1)
+    await eventually(
+      () => enterpriseNames(app.page),
+      (n) => n.length === 1,
+    )
     expect(await enterpriseNames(app.page)).toEqual(['青湾绿源科技有限公司'])
     await app.page.locator('.enterprise-row__value', { hasText: '成功' }).waitFor()
     expect((await gateway.requests(MINE)).map((r) => r.query)).toEqual([{ auditStatus: '2', enterpriseName: '' }])
@@ -122,7 +140,10 @@ describe('my enterprises', () => {
     await searchInput(app.page).fill('晨曦')
     await searchInput(app.page).press('Enter')
     await app.page.locator('.my-enterprise__search-text', { hasText: '晨曦' }).waitFor()
-    await eventually(() => gateway.requests(MINE), (r) => r.length === 2)
+    await eventually(
+      () => gateway.requests(MINE),
+      (r) => r.length === 2,
+    )
     expect((await gateway.requests(MINE))[1].query).toEqual({ auditStatus: '2', enterpriseName: '晨曦' })
     await app.page.getByText('暂无相关数据').waitFor()
     expect(await history(app.page, "'history_enter'")).toEqual(['晨曦', '东港'])
@@ -132,13 +153,21 @@ describe('my enterprises', () => {
     await app.page.locator('.qv-search__chip', { hasText: '晨曦' }).waitFor()
     await searchInput(app.page).fill('青湾')
     await searchInput(app.page).press('Enter')
-    await eventually(() => enterpriseNames(app.page), (n) => n.length === 1)
+    await eventually(
+      () => enterpriseNames(app.page),
+      (n) => n.length === 1,
+    )
     expect((await gateway.requests(MINE)).at(-1)?.query.enterpriseName).toBe('青湾')
     expect(await history(app.page, "'history_enter'")).toEqual(['青湾', '晨曦', '东港'])
 
     // a certified entry opens its archive
     await app.page.locator('.enterprise-row__name', { hasText: '青湾绿源科技有限公司' }).click()
-    expect(await eventually(() => hash(app.page), (h) => h.includes('enterpriseDetail'))).toContain('pages/enterprise/enterpriseDetail?id=ent-101')
+    expect(
+      await eventually(
+        () => hash(app.page),
+        (h) => h.includes('enterpriseDetail'),
+      ),
+    ).toContain('pages/enterprise/enterpriseDetail?id=ent-101')
   })
 
   it('lists a state that opens nothing, then locks taps until shown again; the more-menu leads to 待完善企业', async () => {
@@ -156,7 +185,10 @@ describe('my enterprises', () => {
       },
     })
     await app.open('pages/enterprise/enterprise')
-    await eventually(() => enterpriseNames(app.page), (n) => n.length === 2)
+    await eventually(
+      () => enterpriseNames(app.page),
+      (n) => n.length === 2,
+    )
     await app.page.locator('.enterprise-row__tag', { hasText: '纺织业' }).waitFor()
     expect(await app.page.locator('.enterprise-row__value', { hasText: '待提交' }).count()).toBe(1)
     await app.page.locator('.enterprise-row__name', { hasText: '北岭化纤有限公司' }).click()
@@ -166,15 +198,24 @@ describe('my enterprises', () => {
 
     await app.page.locator('.my-enterprise__more').click()
     await app.page.getByText('待完善企业', { exact: true }).click()
-    await eventually(() => title(app.page).textContent(), (t) => t === '待完善企业')
+    await eventually(
+      () => title(app.page).textContent(),
+      (t) => t === '待完善企业',
+    )
     await app.page.locator('.version-row__name', { hasText: '青湾绿源科技有限公司' }).waitFor()
     await back(app.page).click()
     // shown again: the lock is off and the list loads once more
-    await eventually(() => gateway.requests(MINE), (r) => r.length === 2)
-    await app.page.locator('.enterprise-row__name', { hasText: '晨曦印染有限公司' }).click()
-    expect(await eventually(() => hash(app.page), (h) => h.includes('enterpriseCertificationInformation'))).toContain(
-      'pages/my/enterpriseCertificationInformation?id=app-1&isBack=1',
+    await eventually(
+      () => gateway.requests(MINE),
+      (r) => r.length === 2,
     )
+    await app.page.locator('.enterprise-row__name', { hasText: '晨曦印染有限公司' }).click()
+    expect(
+      await eventually(
+        () => hash(app.page),
+        (h) => h.includes('enterpriseCertificationInformation'),
+      ),
+    ).toContain('pages/my/enterpriseCertificationInformation?id=app-1&isBack=1')
   })
 })
 
@@ -188,7 +229,14 @@ describe('unfinished versions', () => {
     await eventually(names, (n) => n.length === 3)
     expect(await names()).toEqual(['青湾绿源科技有限公司', '暂无企业名称', '晨曦印染有限公司'])
     await app.page.getByText('由张明提交').first().waitFor()
-    expect((await gateway.requests(VERSIONS))[0].query).toMatchObject({ column: 'createTime', order: 'desc', pageNo: '1', bpmStatus: '1', enterpriseName: '', authenticationUser: 'demo' })
+    expect((await gateway.requests(VERSIONS))[0].query).toMatchObject({
+      column: 'createTime',
+      order: 'desc',
+      pageNo: '1',
+      bpmStatus: '1',
+      enterpriseName: '',
+      authenticationUser: 'demo',
+    })
 
     await app.page.locator('.be-improved__search').click()
     await searchInput(app.page).fill('晨曦')
@@ -204,6 +252,11 @@ describe('unfinished versions', () => {
     await eventually(names, (n) => n.length === 3)
 
     await app.page.locator('.version-row__name', { hasText: '晨曦印染有限公司' }).click()
-    expect(await eventually(() => hash(app.page), (h) => h.includes('pages/enterprise/add'))).toContain('pages/enterprise/add?id=ev-5103&isChanged=0')
+    expect(
+      await eventually(
+        () => hash(app.page),
+        (h) => h.includes('pages/enterprise/add'),
+      ),
+    ).toContain('pages/enterprise/add?id=ev-5103&isChanged=0')
   })
 })

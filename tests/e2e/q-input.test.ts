@@ -5,9 +5,13 @@ import { eventually, useApp } from './support'
 // The text entry pages of the form fields, opened over a page that holds the
 // record they write into, the way q-input and the certification form open them.
 
-type Vnode = { component?: { proxy?: Record<string, unknown> & { $page?: { id: number; route: string } }; subTree?: Vnode }; children?: unknown; suspense?: { activeBranch?: Vnode } }
+type Vnode = {
+  component?: { proxy?: Record<string, unknown> & { $page?: { id: number; route: string } }; subTree?: Vnode }
+  children?: unknown
+  suspense?: { activeBranch?: Vnode }
+}
 
-// Gives the page on top a record `objectKey` and keeps a handle on it as window.opener.
+// Gives the page on top a data record `objectKey` and keeps a handle on it as window.opener.
 async function holdRecord(page: Page, objectKey: string, record: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([key, rec]) => {
@@ -25,7 +29,8 @@ async function holdRecord(page: Page, objectKey: string, record: Record<string, 
       const host = document.querySelector('#app') as unknown as { __vue_app__: { _instance: { subTree: Vnode } } }
       walk(host.__vue_app__._instance.subTree, 0)
       const opener = found[found.length - 1]
-      opener[key as string] = rec
+      // as a page declares it: the entry pages write only into declared data
+      ;(opener.$data as Record<string, unknown>)[key as string] = rec
       ;(window as unknown as Record<string, unknown>).opener = opener
     },
     [objectKey, record] as const,
@@ -33,7 +38,7 @@ async function holdRecord(page: Page, objectKey: string, record: Record<string, 
 }
 
 const openerRecord = (page: Page, objectKey: string) =>
-  page.evaluate((k) => ({ ...((window as unknown as { opener: Record<string, Record<string, unknown>> }).opener[k]) }), objectKey)
+  page.evaluate((k) => ({ ...(window as unknown as { opener: Record<string, Record<string, unknown>> }).opener[k] }), objectKey)
 
 // Opens a page on top the way uni.navigateTo does (the browser build keeps the
 // uni API private, so the router is driven with the same page state).
@@ -102,14 +107,30 @@ describe('text entry page of q-input', () => {
   it('gives several lines for a textarea field and writes an emoji-only text as empty', async () => {
     await app.open('pages/index/index')
     await holdRecord(app.page, 'form', { measures: '' })
-    await openEntry(app.page, ENTRY, { keyName: 'measures', name: '整改措施', maxlength: '500', placeholder: '请输入', objectKey: 'form', type: 'textarea', border: '1' })
+    await openEntry(app.page, ENTRY, {
+      keyName: 'measures',
+      name: '整改措施',
+      maxlength: '500',
+      placeholder: '请输入',
+      objectKey: 'form',
+      type: 'textarea',
+      border: '1',
+    })
     const area = app.page.locator('uni-textarea textarea').first()
     await area.waitFor()
     await area.fill('第一行\n第二行')
     await app.page.getByText('确定', { exact: true }).click()
     await settlesTo(() => openerRecord(app.page, 'form'), { measures: '第一行\n第二行' })
 
-    await openEntry(app.page, ENTRY, { keyName: 'measures', name: '整改措施', maxlength: '500', placeholder: '请输入', objectKey: 'form', type: 'textarea', border: '1' })
+    await openEntry(app.page, ENTRY, {
+      keyName: 'measures',
+      name: '整改措施',
+      maxlength: '500',
+      placeholder: '请输入',
+      objectKey: 'form',
+      type: 'textarea',
+      border: '1',
+    })
     await settlesTo(() => area.inputValue(), '第一行\n第二行')
     await area.fill('😀🎉')
     await app.page.getByText('确定', { exact: true }).click()
@@ -135,7 +156,15 @@ describe('public text entry page', () => {
   it('refuses a landline number with "请输入正确手机号" and writes a mobile number', async () => {
     await app.open('pages/index/index')
     await holdRecord(app.page, 'form', { phone: '', name: '某公司' })
-    await openEntry(app.page, PUBLIC, { keyName: 'phone', objectKey: 'form', name: '联系电话', maxlength: '11', type: 'text', border: 'none', validator: 'isPhone' })
+    await openEntry(app.page, PUBLIC, {
+      keyName: 'phone',
+      objectKey: 'form',
+      name: '联系电话',
+      maxlength: '11',
+      type: 'text',
+      border: 'none',
+      validator: 'isPhone',
+    })
     await app.page.getByText('联系电话').waitFor()
     const input = app.page.locator('uni-input input').first()
     await input.fill('0551-6288888')

@@ -17,7 +17,11 @@ const route = (page: Page) => decodeURIComponent(decodeURIComponent(new URL(page
 
 // the form's rows by their label; "联系方式" occurs twice
 const rowInput = (page: Page, label: string, nth = 0) =>
-  page.locator('.register-info__row').filter({ has: page.locator('.register-info__label', { hasText: new RegExp(`^\\*?${label}$`) }) }).nth(nth).locator('input')
+  page
+    .locator('.register-info__row')
+    .filter({ has: page.locator('.register-info__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+    .nth(nth)
+    .locator('input')
 
 async function searchFor(page: Page, text: string) {
   const box = page.locator('.register-search__bar input')
@@ -55,7 +59,12 @@ describe('enterprise self-registration', () => {
     await page.getByText('从一园一档中选择，可不选').waitFor()
     await page.locator('.register-info__value .qv-select-line__cover').click()
     await page.getByText('确定', { exact: true }).click()
-    expect(await eventually(() => page.locator('.register-info__value input').first().inputValue(), (v) => v === '青湾生态工业园')).toBe('青湾生态工业园')
+    expect(
+      await eventually(
+        () => page.locator('.register-info__value input').first().inputValue(),
+        (v) => v === '青湾生态工业园',
+      ),
+    ).toBe('青湾生态工业园')
 
     await rowInput(page, '企业名称').fill('晨光新能源有限公司')
     await rowInput(page, '地址').fill('青湾生态工业园8号路')
@@ -74,7 +83,10 @@ describe('enterprise self-registration', () => {
 
     await rowInput(page, '账号').fill('13712345678')
     await rowInput(page, '用户名').click()
-    await eventually(() => page.getByText('账号重复').count(), (n) => n === 0)
+    await eventually(
+      () => page.getByText('账号重复').count(),
+      (n) => n === 0,
+    )
     await page.locator('uni-button', { hasText: '建档并注册' }).click()
     await page.getByText('注册成功').waitFor()
     await page.waitForURL(/#\/pages\/login\/codeLogin/)
@@ -105,17 +117,35 @@ describe('enterprise self-registration', () => {
     await page.getByText('凤凰生物医药科技有限公司').waitFor()
     expect(await page.locator('[data-test="row"]').count()).toBe(10)
     await page.mouse.wheel(0, 5000)
-    await eventually(() => page.locator('[data-test="row"]').count(), (n) => n === 14)
+    await eventually(
+      () => page.locator('[data-test="row"]').count(),
+      (n) => n === 14,
+    )
     expect((await gateway.requests(REGISTER_LIST)).map((r) => r.query.pageNo)).toEqual(['1', '2'])
-    expect(await eventually(() => page.getByText('没有更多了').count(), (n) => n === 1)).toBe(1)
+    expect(
+      await eventually(
+        () => page.getByText('已经到底了~').count(),
+        (n) => n === 1,
+      ),
+    ).toBe(1)
 
     await page.getByText('临江精细化工科技有限公司').click()
     await page.waitForURL(/#\/pages\/register\/info\/info\?id=ent-102/)
-    expect(await eventually(() => rowInput(page, '企业名称').inputValue(), (v) => v !== '')).toBe('临江精细化工科技有限公司')
+    expect(
+      await eventually(
+        () => rowInput(page, '企业名称').inputValue(),
+        (v) => v !== '',
+      ),
+    ).toBe('临江精细化工科技有限公司')
     expect(await rowInput(page, '企业名称').isDisabled()).toBe(true)
     expect(await rowInput(page, '地址').inputValue()).toBe('临江化工园区2号路12号')
     // the park row is locked too
-    expect(await eventually(() => page.locator('.register-info__value input').first().inputValue(), (v) => v !== '')).toBe('临江化工园区')
+    expect(
+      await eventually(
+        () => page.locator('.register-info__value input').first().inputValue(),
+        (v) => v !== '',
+      ),
+    ).toBe('临江化工园区')
     await page.locator('.register-info__value .qv-select-line__cover').click()
     await page.waitForTimeout(400)
     expect(await page.locator('.u-picker').isVisible()).toBe(false)
@@ -124,7 +154,13 @@ describe('enterprise self-registration', () => {
     await page.locator('uni-button', { hasText: '建档并注册' }).click()
     await page.waitForURL(/#\/pages\/login\/codeLogin/)
     const [sent] = await gateway.requests(REGISTER)
-    expect(sent.body).toMatchObject({ epid: 'ent-102', parkId: 'park-2', enterpriseName: '临江精细化工科技有限公司', representative: '李娜', username: '13712340000' })
+    expect(sent.body).toMatchObject({
+      epid: 'ent-102',
+      parkId: 'park-2',
+      enterpriseName: '临江精细化工科技有限公司',
+      representative: '李娜',
+      username: '13712340000',
+    })
     expect(sent.body).not.toHaveProperty('confirmPassword')
   })
 
@@ -163,7 +199,12 @@ describe('enterprise self-registration', () => {
     await page.getByText('清河环保工程有限公司').click()
     await page.getByText('蓝天环保设备有限公司').click()
     await page.getByText('蓝天环保设备有限公司').click()
-    expect(await page.locator('[data-test="row"]').filter({ has: page.locator('[data-test="ticked"]') }).count()).toBe(2)
+    expect(
+      await page
+        .locator('[data-test="row"]')
+        .filter({ has: page.locator('[data-test="ticked"]') })
+        .count(),
+    ).toBe(2)
     await page.locator('.register-result__bottom uni-button').click()
 
     await page.waitForURL(/#\/pages\/register\/register$/)

@@ -28,7 +28,10 @@ async function typeCode(page: Page, code: string) {
   await page.getByText('输入短信验证码').waitFor()
   await page.locator('.u-code-input__input input').focus()
   await page.keyboard.type(code, { delay: 30 })
-  await eventually(() => cells(page), (c) => c.join('') === code)
+  await eventually(
+    () => cells(page),
+    (c) => c.join('') === code,
+  )
 }
 
 // A relaunch of the entry page shows it at "#/".
@@ -62,25 +65,47 @@ describe('sign-in by SMS code', () => {
     await page.getByText('向尾号 0000 发送验证码').waitFor()
     await page.getByText('重新发送(60)').waitFor()
     await typeCode(page, DEMO_CODE)
-    expect(await eventually(() => cells(page), (c) => c[3] !== '')).toEqual(['1', '2', '3', '4'])
+    expect(
+      await eventually(
+        () => cells(page),
+        (c) => c[3] !== '',
+      ),
+    ).toEqual(['1', '2', '3', '4'])
     await button(page, '确 定').click()
 
     await landedHome(page)
-    const token = await eventually(() => readStorage(page, 'ACCESS_TOKEN'), (v) => typeof v === 'string' && v !== '')
+    const token = await eventually(
+      () => readStorage(page, 'ACCESS_TOKEN'),
+      (v) => typeof v === 'string' && v !== '',
+    )
     expect(typeof token).toBe('string')
     expect(await readStorage(page, 'userInfo')).toMatchObject({ username: 'demo', phone: DEMO_PHONE })
     // the browser's push stand-in has no registration id: stored empty, nothing bound
-    expect(await eventually(() => readStorage(page, 'registerID'), (v) => v !== undefined)).toBe('')
+    expect(
+      await eventually(
+        () => readStorage(page, 'registerID'),
+        (v) => v !== undefined,
+      ),
+    ).toBe('')
 
     const sends = await gateway.requests(SEND)
     expect(sends.map((r) => r.query)).toEqual([{ phoneNum: DEMO_PHONE, codeType: 'login' }])
     const logins = await gateway.requests(LOGIN)
     expect(logins.map((r) => r.query)).toEqual([{ phoneNum: DEMO_PHONE, codeType: 'login', verificationCode: DEMO_CODE }])
-    const permissions = await eventually(() => gateway.requests(PERMISSION), (l) => l.length > 0)
+    const permissions = await eventually(
+      () => gateway.requests(PERMISSION),
+      (l) => l.length > 0,
+    )
     expect(permissions[0].headers['x-access-token']).toBe(token)
-    const roles = await eventually(() => gateway.requests('/sys/api/getUserRoleList'), (l) => l.length > 0)
+    const roles = await eventually(
+      () => gateway.requests('/sys/api/getUserRoleList'),
+      (l) => l.length > 0,
+    )
     expect(roles[0].query).toEqual({ username: 'demo' })
-    const lookups = await eventually(() => gateway.requests('/api/lampblack/baseinfo/lampCateringEnterprise/queryById'), (l) => l.length > 0)
+    const lookups = await eventually(
+      () => gateway.requests('/api/lampblack/baseinfo/lampCateringEnterprise/queryById'),
+      (l) => l.length > 0,
+    )
     expect(lookups[0].query).toEqual({ id: 'ent-1' })
     expect(await gateway.requests('/sys/jpush/saveRegistrationId')).toEqual([])
     // the demo user's enterprise is no catering merchant: nothing stored
@@ -112,13 +137,24 @@ describe('sign-in by SMS code', () => {
     await button(page, '确 定').click()
 
     await landedHome(page)
-    expect(await eventually(() => readStorage(page, 'userInfo'), (v) => !!v)).toMatchObject({ phone, username: phone })
+    expect(
+      await eventually(
+        () => readStorage(page, 'userInfo'),
+        (v) => !!v,
+      ),
+    ).toMatchObject({ phone, username: phone })
     const token = await readStorage(page, 'ACCESS_TOKEN')
-    const permissions = await eventually(() => gateway.requests(PERMISSION), (l) => l.some((r) => r.headers['x-access-token'] === token))
+    const permissions = await eventually(
+      () => gateway.requests(PERMISSION),
+      (l) => l.some((r) => r.headers['x-access-token'] === token),
+    )
     expect(permissions.some((r) => r.headers['x-access-token'] === token)).toBe(true)
     const after = await gateway.state<{ newAccounts: string[] }>()
     expect(after.newAccounts).toEqual([phone])
-    const lookups = await eventually(() => gateway.requests('/api/lampblack/baseinfo/lampCateringEnterprise/queryById'), (l) => l.length > 0)
+    const lookups = await eventually(
+      () => gateway.requests('/api/lampblack/baseinfo/lampCateringEnterprise/queryById'),
+      (l) => l.length > 0,
+    )
     expect(lookups[0].query).toEqual({ id: '' })
   })
 
@@ -131,7 +167,12 @@ describe('sign-in by SMS code', () => {
     await typeCode(page, DEMO_CODE)
     await button(page, '确 定').click()
     await landedHome(page)
-    expect(await eventually(() => readStorage(page, 'userBusinessesInfo'), (v) => !!v)).toMatchObject({ id: 'cat-1', parkId: 'park-1' })
+    expect(
+      await eventually(
+        () => readStorage(page, 'userBusinessesInfo'),
+        (v) => !!v,
+      ),
+    ).toMatchObject({ id: 'cat-1', parkId: 'park-1' })
   })
 
   it('refuses a bad number and does nothing for an empty one', async () => {
@@ -159,11 +200,17 @@ describe('sign-in by SMS code', () => {
     await typeCode(page, '9999')
     await button(page, '确 定').click()
     await page.getByText('验证码错误').waitFor()
-    await eventually(() => cells(page), (c) => c.every((t) => t === ''))
+    await eventually(
+      () => cells(page),
+      (c) => c.every((t) => t === ''),
+    )
     expect(await cells(page)).toEqual(['', '', '', ''])
     await expect(page.getByText('输入短信验证码').isVisible()).resolves.toBe(true)
     // still running: it goes on below 60 instead of starting again
-    const line = await eventually(() => page.locator('.login__resend').innerText(), (t) => /^重新发送\(5\d\)$/.test(t))
+    const line = await eventually(
+      () => page.locator('.login__resend').innerText(),
+      (t) => /^重新发送\(5\d\)$/.test(t),
+    )
     expect(line).toMatch(/^重新发送\(5\d\)$/)
     expect(await readStorage(page, 'ACCESS_TOKEN')).toBeUndefined()
   })
@@ -233,7 +280,12 @@ describe('the personal page', () => {
       const standIn = (window as unknown as { __pushStandIn: { deliver(e: unknown): void } }).__pushStandIn
       standIn.deliver({ notificationEventType: 'notificationOpened', extras: { url: u } })
     }, link)
-    expect(await eventually(() => readStorage(page, 'saveUrl'), (v) => v === link)).toBe(link)
+    expect(
+      await eventually(
+        () => readStorage(page, 'saveUrl'),
+        (v) => v === link,
+      ),
+    ).toBe(link)
 
     await app.open('pages/login/codeLogin')
     await signInOnPage(page, DEMO_PHONE)
@@ -246,7 +298,12 @@ describe('the personal page', () => {
     expect(await readStorage(page, 'saveUrl')).toBeUndefined()
 
     await signInOnPage(page, '13900000000')
-    expect(await eventually(() => readStorage(page, 'userInfo'), (v) => !!v)).toMatchObject({ phone: '13900000000' })
+    expect(
+      await eventually(
+        () => readStorage(page, 'userInfo'),
+        (v) => !!v,
+      ),
+    ).toMatchObject({ phone: '13900000000' })
     await page.waitForTimeout(800)
     expect(decodeURIComponent(new URL(page.url()).hash)).not.toContain('pages/message/detail')
     expect(await readStorage(page, 'saveUrl')).toBeUndefined()
@@ -304,12 +361,18 @@ describe('the personal page', () => {
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8+P9/PQAJYwN6ZCqJKAAAAABJRU5ErkJggg==', 'base64')
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: png })
 
-    const edits = await eventually(() => gateway.requests('/sys/user/appEdit'), (l) => l.length > 0)
+    const edits = await eventually(
+      () => gateway.requests('/sys/user/appEdit'),
+      (l) => l.length > 0,
+    )
     const avatar = (edits[0].body as { avatar: string }).avatar
     expect(avatar).toMatch(/^temp\/.*face\.png$/)
     const uploads = await gateway.requests('/sys/common/upload')
     expect(uploads).toHaveLength(1)
-    await eventually(() => page.locator('.my__avatar img').getAttribute('src'), (src) => !!src && src.includes(avatar))
+    await eventually(
+      () => page.locator('.my__avatar img').getAttribute('src'),
+      (src) => !!src && src.includes(avatar),
+    )
     expect(await page.locator('.my__avatar img').getAttribute('src')).toContain('/sys/common/static/' + avatar)
     // kept for the next start too
     expect(await readStorage(page, 'userInfo')).toMatchObject({ username: 'demo', avatar })
@@ -324,7 +387,10 @@ describe('the personal page', () => {
     await page.locator('.qv-nav-bar__left').click()
     await page.getByText('关于我们').click()
     await page.getByText(/当前版本号:1\.0\.0/).waitFor()
-    await gateway.reply({ path: '/api/qvep/version/tbAppVersionControl/queryNewest', body: { success: true, code: 200, message: '', result: { versionNumber: '1.0.0', innerVer: 'V1.0.0-b7' } } })
+    await gateway.reply({
+      path: '/api/qvep/version/tbAppVersionControl/queryNewest',
+      body: { success: true, code: 200, message: '', result: { versionNumber: '1.0.0', innerVer: 'V1.0.0-b7' } },
+    })
     await page.getByText('检查新版本').click()
     await page.getByText('当前版本为最新版本').waitFor()
     await page.getByText('V1.0.0-b7').waitFor()
@@ -342,7 +408,12 @@ describe('password change', () => {
     const confirm = page.locator('uni-button', { hasText: '确认' })
     const messages = page.locator('.u-form-item__body__right__message')
     await confirm.click()
-    expect(await eventually(() => messages.allInnerTexts(), (m) => m.length === 2)).toEqual(['请输入原密码', '请输入新密码'])
+    expect(
+      await eventually(
+        () => messages.allInnerTexts(),
+        (m) => m.length === 2,
+      ),
+    ).toEqual(['请输入原密码', '请输入新密码'])
 
     await entryOf(page, '请输入原密码').fill('Demo@2024')
     await entryOf(page, '请输入新密码').fill('abc12345')
@@ -350,13 +421,19 @@ describe('password change', () => {
     expect(await gateway.requests('/sys/user/updatePassword')).toEqual([])
 
     await entryOf(page, '请输入新密码').fill('Demo@2024')
-    await eventually(() => messages.allInnerTexts(), (m) => m.length === 0)
+    await eventually(
+      () => messages.allInnerTexts(),
+      (m) => m.length === 0,
+    )
     await confirm.click()
     await page.getByText('新密码不能与原密码相同').waitFor()
     expect(await gateway.requests('/sys/user/updatePassword')).toEqual([])
 
     await entryOf(page, '请输入新密码').fill('Fresh#2025')
-    await eventually(() => messages.allInnerTexts(), (m) => m.length === 0)
+    await eventually(
+      () => messages.allInnerTexts(),
+      (m) => m.length === 0,
+    )
     await confirm.click()
     await page.getByText('手机号登陆/注册').waitFor()
     const [sent] = await gateway.requests('/sys/user/updatePassword')

@@ -78,6 +78,14 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
   }
 }
 
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject('chromePath'),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
 export function useApp(): AppHandle {
   let browser: Browser
   let closeGateway: (() => Promise<void>) | undefined
@@ -86,17 +94,15 @@ export function useApp(): AppHandle {
     const gw = await startGateway({ port: 0, staticDir: inject('staticDir'), testControls: true })
     gatewayAddress = gw.url
     closeGateway = gw.close
-    browser = await chromium.launch({
-      executablePath: inject('chromePath'),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    })
+    browser = await launchBrowser()
   })
   afterAll(async () => {
     await browser?.close()
     await closeGateway?.()
   })
   beforeEach(async () => {
+    // a browser that crashed under the machine's load would fail every later test of the file
+    if (!browser.isConnected()) browser = await launchBrowser()
     await gateway.reset()
     handle.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 1, hasTouch: false })
     handle.page = await handle.context.newPage()
@@ -142,7 +148,11 @@ export async function markTopPage(page: Page, name: string): Promise<void> {
   const marked = await eventually(
     () =>
       page.evaluate((as) => {
-        type V = { component?: { proxy?: Record<string, unknown> & { $page?: { route?: string } }; subTree?: V }; children?: unknown; suspense?: { activeBranch?: V } }
+        type V = {
+          component?: { proxy?: Record<string, unknown> & { $page?: { route?: string } }; subTree?: V }
+          children?: unknown
+          suspense?: { activeBranch?: V }
+        }
         const host = document.querySelector('#app') as unknown as { __vue_app__: { _instance: { subTree: V } } }
         const found: (Record<string, unknown> & { $page?: { route?: string } })[] = []
         const walk = (v: V | undefined) => {

@@ -16,7 +16,10 @@ const TEAM = '/sys/user/queryProjectTeamUserList'
 const CHECKERS = '/api/erp/files/employee/erpEmployeeFile/list3'
 
 async function waitForRoute(page: Page, route: string): Promise<TopPage> {
-  const top = await eventually(() => topPage(page), (t) => t.route === route)
+  const top = await eventually(
+    () => topPage(page),
+    (t) => t.route === route,
+  )
   expect(top.route).toBe(route)
   return top
 }
@@ -55,7 +58,10 @@ describe('task inbox', () => {
     await app.signIn()
     await app.open('pages/task/task')
     await row(app.page, '1号排口COD超标报警处置').waitFor()
-    await eventually(() => tab(app.page, '未完成').textContent(), (t) => t === '未完成(12)')
+    await eventually(
+      () => tab(app.page, '未完成').textContent(),
+      (t) => t === '未完成(12)',
+    )
     expect(await tab(app.page, '逾期').textContent()).toBe('逾期(2)')
     expect(await tab(app.page, '已完成').textContent()).toBe('已完成(3)')
     const [first] = await gateway.requests(LIST)
@@ -102,7 +108,10 @@ describe('task inbox', () => {
     expect((await gateway.requests(LIST)).at(-1)!.query.taskTitle).toBe('巡查')
     expect((await gateway.requests(NUM)).at(-1)!.query.taskTitle).toBe('巡查')
     // counts follow the title
-    await eventually(() => tab(app.page, '未完成').textContent(), (t) => t === '未完成(2)')
+    await eventually(
+      () => tab(app.page, '未完成').textContent(),
+      (t) => t === '未完成(2)',
+    )
     const history = await readStorage(app.page, "'taskName'")
     expect(typeof history === 'string' ? JSON.parse(history) : history).toEqual(['巡查'])
 
@@ -112,7 +121,10 @@ describe('task inbox', () => {
     await input.fill('')
     await input.press('Enter')
     await waitForRoute(app.page, 'pages/task/task')
-    await eventually(() => app.page.locator('.task-page__search-text').textContent(), (t) => t === '搜索')
+    await eventually(
+      () => app.page.locator('.task-page__search-text').textContent(),
+      (t) => t === '搜索',
+    )
     await row(app.page, '1号排口COD超标报警处置').waitFor()
   })
 
@@ -154,7 +166,10 @@ describe('task detail', () => {
     await app.open('pages/task/task')
     await row(app.page, '编号带百分号的任务').click()
     await waitForRoute(app.page, 'pages/task/taskDetail')
-    const [asked] = await eventually(() => gateway.requests(BY_ID), (r) => r.length > 0)
+    const [asked] = await eventually(
+      () => gateway.requests(BY_ID),
+      (r) => r.length > 0,
+    )
     expect(asked.query.id).toBe('t%41-1')
   })
 
@@ -163,8 +178,14 @@ describe('task detail', () => {
     const node = { procInsId: 'proc%41-100%', taskId: '任务%25七', dataId: 'ev-3001' }
     await gateway.reply({ path: NODE, body: { success: true, code: 200, message: '', result: node } })
     await app.open('pages/task/taskDetail?id=t-1001')
-    await eventually(() => gateway.requests(NODE), (r) => r.length === 1)
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => gateway.requests(NODE),
+      (r) => r.length === 1,
+    )
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     await button(app.page, '去处理').click()
     const approval = await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
     expect(readTaskItem(approval.options.item)).toEqual({ processInstanceId: 'proc%41-100%', id: '任务%25七', enterpriseId: 'ev-3001' })
@@ -197,7 +218,10 @@ describe('task detail', () => {
     await app.page.waitForTimeout(300)
     expect((await topPage(app.page)).route).toBe('pages/task/taskDetail')
 
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     await button(app.page, '去处理').click()
     const approval = await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
     expect(approval.options.value).toBe('待办')
@@ -214,7 +238,10 @@ describe('task detail', () => {
     await gateway.reply({ path: NODE, body: node('act-7001') })
     await app.open('pages/task/taskDetail?id=t-1001')
     await app.page.getByText('青湾精细化工有限公司档案变更审批').waitFor()
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     await button(app.page, '去处理').click()
     const first = await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
     expect(JSON.parse(first.options.item).id).toBe('act-7001')
@@ -235,7 +262,10 @@ describe('task detail', () => {
     expect((await topPage(app.page)).route).toBe('pages/task/taskDetail')
 
     await app.page.getByText('档案变更审批（复核）').waitFor()
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     expect(await app.page.locator('.task-detail__history').count()).toBe(((record.taskDynamicsList as unknown[]) ?? []).length)
     await button(app.page, '去处理').click()
     const second = await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
@@ -246,7 +276,10 @@ describe('task detail', () => {
     await app.signIn()
     await app.open('pages/task/taskDetail?id=t-1002')
     await button(app.page, '去查看').waitFor()
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     await button(app.page, '去查看').click()
     const approval = await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
     expect(approval.options.value).toBe('task')
@@ -256,7 +289,10 @@ describe('task detail', () => {
 
     await reopen(app, 'pages/task/taskDetail?id=t-1003')
     await button(app.page, '去查看').waitFor()
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     await button(app.page, '去查看').click()
     const archive = await waitForRoute(app.page, 'pages/task/taskEnterpriseDetail')
     expect(archive.options).toEqual({ id: 'ev-3003' })
@@ -265,21 +301,36 @@ describe('task detail', () => {
   it('routes 去处理 by task type: park approval, alarm, problem; nothing for a daily task', async () => {
     await app.signIn()
     await app.open('pages/task/taskDetail?id=t-1004')
-    await eventually(() => gateway.requests(NODE), (r) => r.length === 1)
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => gateway.requests(NODE),
+      (r) => r.length === 1,
+    )
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     await button(app.page, '去处理').click()
     const park = await waitForRoute(app.page, 'pages/enterprise/processParkDetail')
     expect(JSON.parse(park.options.item)).toEqual({ processInstanceId: 'proc-6001', id: 'act-8001', enterpriseId: 'pv-4001' })
 
     await reopen(app, 'pages/task/taskDetail?id=t-1008')
-    await eventually(() => gateway.requests(PERMISSION), (r) => r.length === 1)
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => gateway.requests(PERMISSION),
+      (r) => r.length === 1,
+    )
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     await button(app.page, '去处理').click()
     expect((await waitForRoute(app.page, 'pages/alarm/alarm')).options).toEqual({ id: 'alarm-801' })
 
     await reopen(app, 'pages/task/taskDetail?id=t-1009')
     await button(app.page, '重新分配').waitFor()
-    await eventually(() => app.page.locator('.task-detail__button--disabled').count(), (n) => n === 0)
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
     await button(app.page, '去处理').click()
     expect((await waitForRoute(app.page, 'pages/scenequestion/carrquestion')).options).toEqual({ id: 'prob-901', edit: '1' })
 
@@ -294,13 +345,19 @@ describe('task detail', () => {
     await app.signIn()
     await app.open('pages/task/taskDetail?id=t-1011')
     await app.page.getByText('2号排口pH异常报警处置').waitFor()
-    await eventually(() => app.page.locator('.task-detail__bar').count(), (n) => n === 0)
+    await eventually(
+      () => app.page.locator('.task-detail__bar').count(),
+      (n) => n === 0,
+    )
     expect((await gateway.requests(PERMISSION))[0].query).toEqual({ relationId: 'alarm-802' })
 
     await gateway.reply({ path: PERMISSION, body: { success: false, code: 500, message: '该问题已被他人处理', result: null } })
     await reopen(app, 'pages/task/taskDetail?id=t-1009')
     await app.page.getByText('该问题已被他人处理').waitFor()
-    await eventually(() => app.page.locator('.task-detail__bar').count(), (n) => n === 0)
+    await eventually(
+      () => app.page.locator('.task-detail__bar').count(),
+      (n) => n === 0,
+    )
   })
 
   it('marks the announcement read once, not on every return', async () => {
@@ -311,7 +368,10 @@ describe('task detail', () => {
     await chip(app.page, '王强').waitFor()
     await app.page.locator('.qv-nav-bar__left').last().click()
     await waitForRoute(app.page, 'pages/task/taskDetail')
-    await eventually(() => gateway.requests(BY_ID), (r) => r.length === 2)
+    await eventually(
+      () => gateway.requests(BY_ID),
+      (r) => r.length === 2,
+    )
     const marks = await gateway.requests(READ_MARK)
     expect(marks.map((m) => [m.method, m.body])).toEqual([['PUT', { anntId: 'annt-77' }]])
     expect(await gateway.requests(DISTRIBUTION)).toEqual([])
@@ -335,7 +395,10 @@ describe('assignment through the person picker', () => {
     await waitForRoute(app.page, 'pages/task/taskDetail')
     await app.page.getByText('分配成功').waitFor()
 
-    const [put] = await eventually(() => gateway.requests(DISTRIBUTION), (r) => r.length === 1)
+    const [put] = await eventually(
+      () => gateway.requests(DISTRIBUTION),
+      (r) => r.length === 1,
+    )
     const body = put.body as Record<string, unknown>
     expect(body.executor).toBe('u-101,u-103')
     // the whole record goes back, display texts and history included

@@ -23,7 +23,15 @@ const FRAMEWORK_TAGS: Record<string, Component> = {
 
 export const UPopup = defineComponent({
   name: 'u-popup',
-  props: { show: Boolean, closeable: Boolean, closeOnClickOverlay: { type: Boolean, default: true }, zIndex: [Number, String], round: [Number, String], mode: String, safeAreaInsetBottom: Boolean },
+  props: {
+    show: Boolean,
+    closeable: Boolean,
+    closeOnClickOverlay: { type: Boolean, default: true },
+    zIndex: [Number, String],
+    round: [Number, String],
+    mode: String,
+    safeAreaInsetBottom: Boolean,
+  },
   emits: ['close'],
   setup(props, { slots, emit }) {
     return () =>
@@ -109,7 +117,31 @@ const passive = (name: string, tag = 'div') =>
   defineComponent({
     name,
     inheritAttrs: false,
-    props: ['show', 'columns', 'keyName', 'defaultIndex', 'modelValue', 'mode', 'minDate', 'maxDate', 'formatter', 'disabled', 'name', 'label', 'placement', 'title', 'closeOnClickOverlay', 'content', 'showCancelButton', 'asyncClose', 'type', 'password', 'clearable', 'focus', 'text'],
+    props: [
+      'show',
+      'columns',
+      'keyName',
+      'defaultIndex',
+      'modelValue',
+      'mode',
+      'minDate',
+      'maxDate',
+      'formatter',
+      'disabled',
+      'name',
+      'label',
+      'placement',
+      'title',
+      'closeOnClickOverlay',
+      'content',
+      'showCancelButton',
+      'asyncClose',
+      'type',
+      'password',
+      'clearable',
+      'focus',
+      'text',
+    ],
     emits: ['confirm', 'cancel', 'close', 'change', 'update:modelValue', 'clear', 'search', 'custom'],
     setup(_props, { slots }) {
       return () => h(tag, { class: name + '-stub ' + name }, slots.default?.())
@@ -164,7 +196,12 @@ const pagePart = (name: string) =>
     props: ['text', 'title', 'name', 'status', 'disabled', 'value'],
     emits: ['click', 'change'],
     setup(props, { slots, emit }) {
-      return () => h('div', { class: name, 'data-text': props.text ?? props.status, 'data-name': props.name, onClick: () => emit('click') }, [slots.default?.(), slots.center?.(), slots.right?.()])
+      return () =>
+        h('div', { class: name, 'data-text': props.text ?? props.status, 'data-name': props.name, onClick: () => emit('click') }, [
+          slots.default?.(),
+          slots.center?.(),
+          slots.right?.(),
+        ])
     },
   })
 

@@ -118,7 +118,15 @@ function createDouble(): { api: Record<string, unknown>; state: UniDouble } {
       }
       ;(api.$on as (n: string, f: (...a: unknown[]) => void) => void)(name, once)
     },
-    getSystemInfoSync: () => ({ platform: 'android', pixelRatio: 3, statusBarHeight: 24, screenHeight: 844, screenWidth: 390, windowHeight: 800, windowWidth: 390 }),
+    getSystemInfoSync: () => ({
+      platform: 'android',
+      pixelRatio: 3,
+      statusBarHeight: 24,
+      screenHeight: 844,
+      screenWidth: 390,
+      windowHeight: 800,
+      windowWidth: 390,
+    }),
     makePhoneCall: (o: { phoneNumber: string }) => void state.navigation.push({ kind: 'makePhoneCall', url: o.phoneNumber }),
   }
   return { api, state }

@@ -21,9 +21,30 @@ import CommonWord from '@/pages/enterprise/commonWord.vue'
 import ProjectSearch from '@/pages/my/auth/form/project-name.vue'
 import ParkPicker from '@/pages/my/result/result.vue'
 
-const stub = (name: string) => defineComponent({ name, inheritAttrs: false, setup: (_p, { slots }) => () => h('div', { class: name }, [slots.default?.(), slots.right?.()]) })
+const stub = (name: string) =>
+  defineComponent({
+    name,
+    inheritAttrs: false,
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h('div', { class: name }, [slots.default?.(), slots.right?.()]),
+  })
 const STUBS = Object.fromEntries(
-  ['q-nav-bar', 'cm-nav-bar', 'u-input', 'u-textarea', 'u-icon', 'u-button', 'u-empty', 'u-loadmore', 'u-loading-icon', 'u-search', 'u-toast', 'scroll-view'].map((n) => [n, stub(n)]),
+  [
+    'q-nav-bar',
+    'cm-nav-bar',
+    'u-input',
+    'u-textarea',
+    'u-icon',
+    'u-button',
+    'u-empty',
+    'u-loadmore',
+    'u-loading-icon',
+    'u-search',
+    'u-toast',
+    'scroll-view',
+  ].map((n) => [n, stub(n)]),
 )
 
 type Vm = Record<string, any>
@@ -38,15 +59,34 @@ interface Case {
 }
 
 const CASES: Record<string, Case> = {
-  'publicInput "确定"': { page: PublicInput, query: { keyName: 'name', objectKey: 'form', name: '名称' }, prepare: (vm) => (vm.text = '青湾'), tap: (vm) => vm.confirm() },
-  'enterpriseName "确定"': { page: EnterpriseName, query: { keyName: 'name', objectKey: 'form', type: 'text' }, prepare: (vm) => (vm.text = '青湾'), tap: (vm) => vm.confirm() },
+  'publicInput "确定"': {
+    page: PublicInput,
+    query: { keyName: 'name', objectKey: 'form', name: '名称' },
+    prepare: (vm) => (vm.text = '青湾'),
+    tap: (vm) => vm.confirm(),
+  },
+  'enterpriseName "确定"': {
+    page: EnterpriseName,
+    query: { keyName: 'name', objectKey: 'form', type: 'text' },
+    prepare: (vm) => (vm.text = '青湾'),
+    tap: (vm) => vm.confirm(),
+  },
   'common search': { page: CommonSearch, prepare: (vm) => (vm.text = '排口'), tap: (vm) => vm.search() },
   'enterprise-name search': { page: NameSearch, prepare: (vm) => (vm.text = '青湾'), tap: (vm) => vm.search() },
   'cleaner row': { page: PersonSelect, tap: (vm) => vm.pickRow({ id: 'u-1', realname: '王强' }) },
   'address page "完成"': { page: AddressPage, prepare: (vm) => (vm.address = '青湾大道1号'), tap: (vm) => vm.staging() },
   'common phrase': { page: CommonWord, prepare: (vm) => (vm.wordOptions = [{ value: '1', text: '同意' }]), tap: (vm) => vm.getValue(0) },
-  'project row': { page: ProjectSearch, query: { keyName: 'form.projectName', keyId: 'form.projectId' }, tap: (vm) => vm.choose({ id: 'prj-1', projectName: '青湾污水处理厂提标改造工程' }) },
-  'park picker "确定"': { page: ParkPicker, query: { objectField: 'form' }, prepare: (vm) => vm.goInfo({ id: 'park-1', parkName: '青湾生态工业园' }), tap: (vm) => vm.confirm() },
+  'project row': {
+    page: ProjectSearch,
+    query: { keyName: 'form.projectName', keyId: 'form.projectId' },
+    tap: (vm) => vm.choose({ id: 'prj-1', projectName: '青湾污水处理厂提标改造工程' }),
+  },
+  'park picker "确定"': {
+    page: ParkPicker,
+    query: { objectField: 'form' },
+    prepare: (vm) => vm.goInfo({ id: 'park-1', parkName: '青湾生态工业园' }),
+    tap: (vm) => vm.confirm(),
+  },
 }
 
 const opener = { form: { name: '', projectName: '', projectId: '', parkId: '', parkName: '' }, updateContacts: () => {} }

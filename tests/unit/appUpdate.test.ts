@@ -7,6 +7,7 @@ import { buildOffer, isInstallablePackage, progressPercent, progressText, static
 
 const updateApp = vi.fn()
 vi.mock('@/api', () => ({ updateApp: (...a: unknown[]) => updateApp(...a) }))
+vi.mock('@/utils/config', async (original) => ({ ...(await original<typeof import('@/utils/config')>()), IOS_STORE_URL: 'itms-apps://store/qelvo' }))
 
 import AppUpdate from '@/components/tovrin-update/app-update.vue'
 
@@ -21,7 +22,13 @@ const record = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const ScrollView = defineComponent({ name: 'scroll-view', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const ScrollView = defineComponent({
+  name: 'scroll-view',
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 const RichText = defineComponent({ name: 'rich-text', props: ['nodes'], setup: (p) => () => h('div', { class: 'rich' }, JSON.stringify(p.nodes)) })
 
 let toasts: string[]
@@ -203,6 +210,23 @@ describe('app-update action', () => {
     expect(toasts).toEqual(['打开错误'])
   })
 
+  it.each([
+    ['the iOS store page opens', 'ios', true, record({ updateMode: '1' }), [], 2],
+    ['the iOS store page cannot open', 'ios', false, record({ updateMode: '1' }), ['打开错误', '打开错误'], 2],
+    ['a refused package address', 'android', true, record({ updateMode: '1', installationPackage: 'app/%2e%2e/x.apk' }), ['打开错误', '打开错误'], 0],
+  ])('a forced offer stays usable after %s: the next tap acts again', async (_name, os, opens, rec, expectedToasts, expectedOpened) => {
+    vi.mocked(runtime.osName).mockReturnValue(os)
+    vi.mocked(runtime.openURL).mockImplementation((url, failed) => (opens ? void opened.push(url) : (opened.push(url), failed())))
+    const w = await checked(ok(rec))
+    expect(w.find('.app-update__close').exists()).toBe(false)
+    await w.find('.app-update__button').trigger('tap')
+    await w.find('.app-update__button').trigger('tap')
+    expect(toasts).toEqual(expectedToasts)
+    expect(opened.length).toBe(expectedOpened)
+    expect(runtime.download).not.toHaveBeenCalled()
+    expect(w.text()).toContain('立即升级')
+  })
+
   it('where the runtime cannot install, the dialog says so', async () => {
     ;(runtime as { canInstall: boolean }).canInstall = false
     const w = await checked(ok(record()))
@@ -227,6 +251,29 @@ describe('update offer rules', () => {
     ['app/x.apk.sh', false],
   ])('%s installable: %s', (p, expected) => {
     expect(isInstallablePackage(staticFileUrl(p, BASE), BASE)).toBe(expected)
+  })
+
+  it.each([
+    ['app/qelvo.apk', true],
+    ['app/v1.2/qelvo.wgt', true],
+    ['app/%E6%96%B0%E7%89%88.apk', true],
+    ['app/%2e%2e/x.apk', false],
+    ['app/%2E%2E/x.apk', false],
+    ['app/.%2e/x.apk', false],
+    ['%2e%2e/%2e%2e/x.apk', false],
+    ['app/./x.apk', false],
+    ['app/%2e/x.apk', false],
+    ['app/%2fx.apk', false],
+    ['app/%5c..%5cx.apk', false],
+    ['app/%5cx.apk', false],
+    ['app/%00x.apk', false],
+    ['app/%zz.apk', false],
+    ['app/x.apk%3f.sh', false],
+  ])('package address %s: downloaded %s', (stored, expected) => {
+    const url = staticFileUrl(stored, BASE)
+    expect(url === '' ? false : isInstallablePackage(url, BASE)).toBe(expected)
+    // the address as a whole is judged the same way, whoever built it
+    expect(isInstallablePackage(BASE + '/sys/common/static/' + stored, BASE)).toBe(expected)
   })
 
   it('refuses stored paths that leave the static folder', () => {

@@ -14,7 +14,12 @@ const B = { lng: 117.2, lat: 31.2 }
 
 function query(url: string): Record<string, string> {
   const q = url.split('?')[1] ?? ''
-  return Object.fromEntries(q.split('&').filter(Boolean).map((kv) => kv.split('=').map(decodeURIComponent) as [string, string]))
+  return Object.fromEntries(
+    q
+      .split('&')
+      .filter(Boolean)
+      .map((kv) => kv.split('=').map(decodeURIComponent) as [string, string]),
+  )
 }
 
 const lastOpened = () => {

@@ -42,7 +42,12 @@ describe('handleTime', () => {
   })
 
   it('is offered to templates as a method', () => {
-    const C = defineComponent({ mixins: [TimeMixins], render() { return h('span', this.handleTime('')) } })
+    const C = defineComponent({
+      mixins: [TimeMixins],
+      render() {
+        return h('span', this.handleTime(''))
+      },
+    })
     expect(mount(C).text()).toBe('')
   })
 })
@@ -52,6 +57,7 @@ describe('QvRefreshMixins', () => {
     const C = defineComponent({ mixins: [QvRefreshMixins], render: () => h('div') })
     expect((mount(C).vm as unknown as { upOption: unknown }).upOption).toEqual({
       noMoreSize: 1,
+      textNoMore: '已经到底了~',
       empty: { tip: '暂无相关数据', icon: '/static/empty/empty_list.png', top: '80rpx' },
       toTop: { src: '' },
     })

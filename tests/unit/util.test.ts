@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { Base64 } from 'js-base64'
-import { encode, verifcatMandatory, mapAppUrl, mapChoices, savedImageName, gomapApp, type MandatoryTable } from '@/utils/util'
+import { encode, verifcatMandatory, wildcardText, mapAppUrl, mapChoices, savedImageName, gomapApp, type MandatoryTable } from '@/utils/util'
 import { runtime } from '@/platform/runtime'
 import { installedApps } from '@/platform/mapApps'
 
@@ -50,17 +50,39 @@ describe('verifcatMandatory', () => {
     { name: 'all missing', form: {}, labels: ['企业名称', '主要污染物种类', '是否采纳', '数量'] },
     { name: 'number zero is missing, text "0" is not', form: { name: 'A', pollutantTypes: '2', isAdoption: '2', count: 0 }, labels: ['数量'] },
     { name: 'text zero counts as filled', form: { name: 'A', pollutantTypes: '2', isAdoption: '2', count: '0' }, labels: [] },
-    { name: 'false and empty list are missing', form: { name: false, pollutantTypes: [], isAdoption: '2', count: '1' }, labels: ['企业名称', '主要污染物种类'] },
-    { name: '"1,4" applies both rules, nested in order', form: { name: 'A', pollutantTypes: '1,4', isAdoption: '2', count: 1 }, labels: ['废水种类', '废气排放方式'] },
-    { name: 'nested rule of type 8 requires its child', form: { name: 'A', pollutantTypes: '1', wasteWater: '3,8', isAdoption: '2', count: 1 }, labels: ['其他废水种类'] },
+    {
+      name: 'false and empty list are missing',
+      form: { name: false, pollutantTypes: [], isAdoption: '2', count: '1' },
+      labels: ['企业名称', '主要污染物种类'],
+    },
+    {
+      name: '"1,4" applies both rules, nested in order',
+      form: { name: 'A', pollutantTypes: '1,4', isAdoption: '2', count: 1 },
+      labels: ['废水种类', '废气排放方式'],
+    },
+    {
+      name: 'nested rule of type 8 requires its child',
+      form: { name: 'A', pollutantTypes: '1', wasteWater: '3,8', isAdoption: '2', count: 1 },
+      labels: ['其他废水种类'],
+    },
     { name: 'list type matches the whole value as a number', form: { name: 'A', pollutantTypes: '3', isAdoption: 1, count: 1 }, labels: ['原因'] },
     { name: '"14" does not match type 1 or 4', form: { name: 'A', pollutantTypes: '14', isAdoption: '2', count: 1 }, labels: [] },
   ])('$name', ({ form, labels }) => {
     expect(verifcatMandatory(form, table)).toEqual(labels)
   })
 
-  it('a missing field whose rule list has no fixed label reports the first rule\'s name', () => {
-    expect(verifcatMandatory({}, { kind: [{ name: '第一', type: 1, child: {} }, { name: '第二', type: 2, child: {} }] })).toEqual(['第一'])
+  it("a missing field whose rule list has no fixed label reports the first rule's name", () => {
+    expect(
+      verifcatMandatory(
+        {},
+        {
+          kind: [
+            { name: '第一', type: 1, child: {} },
+            { name: '第二', type: 2, child: {} },
+          ],
+        },
+      ),
+    ).toEqual(['第一'])
   })
 
   it('leaves the form unchanged', () => {
@@ -150,5 +172,18 @@ describe('savedImageName', () => {
       expect(name).not.toMatch(/^\.|\//)
       expect(name.length).toBeGreaterThan(0)
     }
+  })
+})
+
+describe('wildcardText', () => {
+  it.each([
+    ['食', '*食*'],
+    ['a*b', '*a*b*'],
+    [' ', '* *'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j is sent as %j', (text, sent) => {
+    expect(wildcardText(text)).toBe(sent)
   })
 })

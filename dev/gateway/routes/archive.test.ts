@@ -21,7 +21,10 @@ describe('demo archive gateway', () => {
   it('every flagged block of the full record has rows or fields to show', async () => {
     const nav = (await call('/api/qvep/enterprise/tbEnterpriseInfo/getNavigationBarByEnterpriseId', { enterpriseId: 'ep-1001' })).result
     for (const section of ['moreInfoVO', 'proceduresVO', 'controlMeasuresVO']) {
-      expect(Object.values(nav[section]).every((v) => v === true), section).toBe(true)
+      expect(
+        Object.values(nav[section]).every((v) => v === true),
+        section,
+      ).toBe(true)
     }
     const record = (await call('/api/qvep/enterprise/tbEnterpriseInfo/queryPageById', { id: 'ep-1001' })).result.records[0]
     const versionId = record.versionId

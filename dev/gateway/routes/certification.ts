@@ -187,7 +187,12 @@ export function register(r: Router): void {
     const user = signedIn(req, ctx)
     if (!user) return EXPIRED()
     const applyBy = text(req.query.applyBy) || user.id
-    return ok(page(cert(ctx).applications.filter((a) => a.applyBy === applyBy), req.query))
+    return ok(
+      page(
+        cert(ctx).applications.filter((a) => a.applyBy === applyBy),
+        req.query,
+      ),
+    )
   })
 
   r.get('/api/external/enterpriseManage/queryPageById', (req, ctx) => {
@@ -256,7 +261,11 @@ export function register(r: Router): void {
     const phone = text(req.query.phoneNum)
     // only the user's own number can be looked up
     if (phone !== user.phone) return ok([])
-    const bound = new Set(cert(ctx).applications.filter((a) => a.applyBy === user.id && text(a.auditStatus) === '2').map((a) => a.enterpriseId))
+    const bound = new Set(
+      cert(ctx)
+        .applications.filter((a) => a.applyBy === user.id && text(a.auditStatus) === '2')
+        .map((a) => a.enterpriseId),
+    )
     const rows = cert(ctx)
       .enterprises.filter((e) => actsFor(e, phone) && !bound.has(e.id))
       .map((e) => ({ id: e.id, enterpriseName: e.enterpriseName }))
@@ -274,7 +283,16 @@ export function register(r: Router): void {
     if (enterprises.some((e) => !e || !actsFor(e, user.phone))) return fail('存在无权绑定的企业')
     for (const e of enterprises as KnownEnterprise[]) {
       const { id, businessLicense: _licence, ...fields } = e
-      s.applications.push({ ...fields, id: 'app-' + s.seq++, applyBy: user.id, enterpriseId: id, enterpriseName: e.enterpriseName, auditStatus: '2', remark: '', createTime: now() })
+      s.applications.push({
+        ...fields,
+        id: 'app-' + s.seq++,
+        applyBy: user.id,
+        enterpriseId: id,
+        enterpriseName: e.enterpriseName,
+        auditStatus: '2',
+        remark: '',
+        createTime: now(),
+      })
     }
     s.bindings.push({ userId: user.id, enterpriseIds: enterprises.map((e) => (e as KnownEnterprise).id) })
     return ok(null, '绑定成功')
@@ -332,7 +350,14 @@ export function register(r: Router): void {
     const type = Number(body.authenticationType)
     if (type !== 1 && type !== 2) return fail('请选择联系人')
     if (Number(body.status) !== 0) return fail('认证状态不正确')
-    const app: ProjectApplication = { id: 'papp-' + s.seq++, applyBy: user.id, projectId: text(body.projectId), authenticationType: type, status: 0, createTime: now() }
+    const app: ProjectApplication = {
+      id: 'papp-' + s.seq++,
+      applyBy: user.id,
+      projectId: text(body.projectId),
+      authenticationType: type,
+      status: 0,
+      createTime: now(),
+    }
     s.projectApplications.push(app)
     return ok(app.id, '添加成功！')
   })

@@ -7,7 +7,8 @@ const gateway = useTestGateway()
 const call = gateway.call
 
 const groups = async (wordKey: string) => (await call('/api/external/content/queryAllContentsClass', { wordKey, pageNo: '1', pageSize: '-1' })).result.records
-const list = async (channel: string, q: Record<string, string> = {}) => (await call('/api/external/content/list', { channel, pageNo: '1', pageSize: '10', ...q })).result
+const list = async (channel: string, q: Record<string, string> = {}) =>
+  (await call('/api/external/content/list', { channel, pageNo: '1', pageSize: '10', ...q })).result
 
 describe('demo content', () => {
   it('counts in each group what the channel list holds, for no text and for a text in other letter case', async () => {

@@ -13,7 +13,8 @@ const rows = async (path: string, query: Record<string, string>) => (await call(
 describe('versions under approval', () => {
   it('the pending task leads by its node to a version with flags, record and lists', async () => {
     const task = (await call('/api/qvep/task/taskInformation/queryById', { id: 't-1001' })).result
-    const node = (await call('/act/process/extActProcessNode/getBizProcessNodeInfo', { flowCode: 'dev_tb_enterprise_info_001', dataId: task.relationId })).result
+    const node = (await call('/act/process/extActProcessNode/getBizProcessNodeInfo', { flowCode: 'dev_tb_enterprise_info_001', dataId: task.relationId }))
+      .result
     expect(node.dataId).toBe('ev-3001')
     const nav = (await call(VERSION_NAV, { enterpriseId: node.dataId })).result
     expect(nav.moreInfoVO.nearestSensitivePoints).toBe(true)

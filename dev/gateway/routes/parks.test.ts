@@ -28,7 +28,16 @@ describe('demo park versions', () => {
 
 describe('demo record versions', () => {
   const list = (q: Record<string, string>) =>
-    call('/api/qvep/enterprise/tbEnterpriseInfoVersion/list', { column: 'createTime', order: 'desc', pageNo: '1', pageSize: '10', bpmStatus: '1', enterpriseName: '', authenticationUser: 'demo', ...q })
+    call('/api/qvep/enterprise/tbEnterpriseInfoVersion/list', {
+      column: 'createTime',
+      order: 'desc',
+      pageNo: '1',
+      pageSize: '10',
+      bpmStatus: '1',
+      enterpriseName: '',
+      authenticationUser: 'demo',
+      ...q,
+    })
 
   it('lists the author’s unsubmitted versions newest first, by name', async () => {
     const all = (await list({})).result

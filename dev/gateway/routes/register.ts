@@ -63,8 +63,15 @@ onReset('register', (ctx) => {
 const reg = (ctx: GatewayContext): RegisterState => ctx.state.register as RegisterState
 
 const matches = (text: unknown, search: unknown): boolean => {
-  const s = String(search ?? '').trim().toLowerCase()
-  return s === '' || String(text ?? '').toLowerCase().includes(s)
+  const s = String(search ?? '')
+    .trim()
+    .toLowerCase()
+  return (
+    s === '' ||
+    String(text ?? '')
+      .toLowerCase()
+      .includes(s)
+  )
 }
 
 const newestFirst = (a: SeedUnit, b: SeedUnit): number => b.createTime.localeCompare(a.createTime)
@@ -90,13 +97,17 @@ function unitById(ctx: GatewayContext, id: unknown): SeedUnit | undefined {
 export function register(r: Router): void {
   // registration search: only records on file that are offered for claiming
   r.get('/api/qvep/app/ep/register/list', (req, ctx) => {
-    const rows = reg(ctx).units.filter((u) => u.claimable && matches(u.enterpriseName, req.query.enterpriseName)).sort(newestFirst)
+    const rows = reg(ctx)
+      .units.filter((u) => u.claimable && matches(u.enterpriseName, req.query.enterpriseName))
+      .sort(newestFirst)
     return ok(page(rows.map(publicUnit), req.query))
   })
 
   // unit search of the unit field: every record
   r.get('/api/qvep/app/unitPage', (req, ctx) => {
-    const rows = reg(ctx).units.filter((u) => matches(u.enterpriseName, req.query.enterpriseName)).sort(newestFirst)
+    const rows = reg(ctx)
+      .units.filter((u) => matches(u.enterpriseName, req.query.enterpriseName))
+      .sort(newestFirst)
     return ok(page(rows.map(publicUnit), req.query))
   })
 
@@ -156,7 +167,9 @@ export function register(r: Router): void {
 
   // enterprise picker of the unit-select mode of q-input
   r.get('/api/qvep/enterprise/tbEnterpriseInfo/list', (req, ctx) => {
-    const rows = reg(ctx).units.filter((u) => matches(u.enterpriseName, req.query.enterpriseName)).sort(newestFirst)
+    const rows = reg(ctx)
+      .units.filter((u) => matches(u.enterpriseName, req.query.enterpriseName))
+      .sort(newestFirst)
     return ok(page(rows.map(publicUnit), req.query))
   })
 

@@ -12,7 +12,8 @@ async function call(path: string, query: Record<string, string> = {}, init: Requ
   return res.json()
 }
 
-const list = (q: Record<string, string>) => call('/api/qvep/task/taskInformation/enterpriseApplist', { pageNo: '1', pageSize: '50', taskState: '', taskTitle: '', taskType: '', partakeType: '1', ...q })
+const list = (q: Record<string, string>) =>
+  call('/api/qvep/task/taskInformation/enterpriseApplist', { pageNo: '1', pageSize: '50', taskState: '', taskTitle: '', taskType: '', partakeType: '1', ...q })
 
 beforeAll(async () => {
   gw = await startGateway({ port: 0, testControls: true, quiet: true })
@@ -29,7 +30,11 @@ beforeEach(async () => {
 describe('demo task gateway', () => {
   it('counts what the lists hold, tab by tab and filter by filter', async () => {
     const counts = (await call('/api/qvep/task/taskInformation/getTaskNumForEnterpriseApp', { taskTitle: '' })).result
-    for (const [key, tabType] of [['undoneNum', '1'], ['beOverdueNum', '3'], ['completedNum', '2']]) {
+    for (const [key, tabType] of [
+      ['undoneNum', '1'],
+      ['beOverdueNum', '3'],
+      ['completedNum', '2'],
+    ]) {
       const g = counts[key]
       expect((await list({ tabType })).result.total).toBe(g.allNum)
       expect((await list({ tabType, taskType: '9' })).result.total).toBe(g.problemNum)

@@ -48,7 +48,14 @@ export interface TaskState {
 }
 
 const TYPE_NAMES: Record<string, string> = {
-  '1': 'ENTERPRISE', '2': 'PARK', '3': 'DAILY', '4': 'DAILY', '5': 'SPECIAL', '6': 'SPECIAL', '7': 'SPECIAL', '8': 'ALARM',
+  '1': 'ENTERPRISE',
+  '2': 'PARK',
+  '3': 'DAILY',
+  '4': 'DAILY',
+  '5': 'SPECIAL',
+  '6': 'SPECIAL',
+  '7': 'SPECIAL',
+  '8': 'ALARM',
 }
 export const typeName = (taskType: unknown): string => TYPE_NAMES[String(taskType)] ?? 'PROBLEM'
 
@@ -61,7 +68,9 @@ function dayOffset(days: number | undefined, at: string | undefined): string {
   if (days === undefined) return ''
   const d = new Date()
   d.setDate(d.getDate() + days)
-  const [h = 0, m = 0, s = 0] = String(at ?? '00:00:00').split(':').map(Number)
+  const [h = 0, m = 0, s = 0] = String(at ?? '00:00:00')
+    .split(':')
+    .map(Number)
   d.setHours(h, m, s, 0)
   return formatTime(d)
 }
@@ -110,7 +119,9 @@ function nameOfUser(ctx: GatewayContext, username: string): string {
 }
 
 function executorIds(task: TaskRow): string[] {
-  return String(task.executor ?? '').split(',').filter(Boolean)
+  return String(task.executor ?? '')
+    .split(',')
+    .filter(Boolean)
 }
 
 // Overdue: still open after the day of its deadline.
@@ -127,7 +138,9 @@ export function present(ctx: GatewayContext, task: TaskRow): Record<string, unkn
     taskType_dictText: seed.typeTexts[String(task.taskType)] ?? '',
     taskState_dictText: seed.stateTexts[String(task.taskState)] ?? '',
     createBy_dictText: nameOfUser(ctx, task.createBy),
-    executor_dictText: executorIds(task).map((id) => personById(ctx, id)?.realname ?? id).join(','),
+    executor_dictText: executorIds(task)
+      .map((id) => personById(ctx, id)?.realname ?? id)
+      .join(','),
     overdueFlag: overdue(task) ? 1 : 0,
   }
 }
@@ -266,7 +279,9 @@ export function register(r: Router): void {
     const task = body.id ? findTask(ctx, body.id) : undefined
     if (!task) return fail('未找到对应数据')
     if (task.createBy !== user.username) return fail('只有任务发起人可以分配')
-    const ids = String(body.executor ?? '').split(',').filter(Boolean)
+    const ids = String(body.executor ?? '')
+      .split(',')
+      .filter(Boolean)
     const unknown = ids.filter((id) => !personById(ctx, id))
     if (!ids.length || unknown.length) return fail('分配人员不存在')
     task.executor = ids.join(',')
@@ -300,7 +315,10 @@ export function register(r: Router): void {
   r.get('/sys/user/queryProjectTeamUserList', (req, ctx) => {
     if (!signedIn(req, ctx)) return EXPIRED()
     const team: string[] = ctx.seed('tasks').projectTeams[req.query.parkId ?? ''] ?? []
-    const rows = team.map((id) => personById(ctx, id)).filter(Boolean).map((p) => ({ ...p, memberStatus: '0' }))
+    const rows = team
+      .map((id) => personById(ctx, id))
+      .filter(Boolean)
+      .map((p) => ({ ...p, memberStatus: '0' }))
     return ok(page(rows, req.query))
   })
 

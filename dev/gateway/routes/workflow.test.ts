@@ -7,9 +7,22 @@ const gateway = useTestGateway()
 const call = gateway.call
 
 const body = (over: Record<string, unknown> = {}) => ({
-  bizTaskList: '[]', ccUserIds: '', ccUserRealNames: '', fileList: '[]', isSubmit: '0', method: 'post', nextCodeCount: '',
-  nextUserId: '', nextUserName: '', nextnode: 'task_area_audit,task_city_audit', procInsId: 'proc-5001', processModel: 1,
-  reason: '同意', rejectModelNode: '', taskId: 'act-7001', ...over,
+  bizTaskList: '[]',
+  ccUserIds: '',
+  ccUserRealNames: '',
+  fileList: '[]',
+  isSubmit: '0',
+  method: 'post',
+  nextCodeCount: '',
+  nextUserId: '',
+  nextUserName: '',
+  nextnode: 'task_area_audit,task_city_audit',
+  procInsId: 'proc-5001',
+  processModel: 1,
+  reason: '同意',
+  rejectModelNode: '',
+  taskId: 'act-7001',
+  ...over,
 })
 const agree = (b = body()) => call('/act/task/processComplete', {}, { method: 'POST', body: JSON.stringify(b) })
 const giveBack = (b = body({ nextnode: '', reason: '不同意' })) => call('/act/task/rejectProcess', {}, { method: 'PUT', body: JSON.stringify(b) })
@@ -17,9 +30,18 @@ const task = async (id: string) => (await call('/api/qvep/task/taskInformation/q
 
 describe('demo workflow gateway', () => {
   it('serves the node, the two transitions, the opinions and the history of a pending task', async () => {
-    expect((await call('/act/process/extActProcessNode/getProcessNodeInfo', { taskId: 'act-7001' })).result).toMatchObject({ procInsId: 'proc-5001', dataId: 'ev-3001', isSubmit: '0' })
-    expect((await call('/act/task/getProcessTaskTransInfo', { taskId: 'act-7001' })).result.transitionList.map((t: any) => t.nextnode)).toEqual(['task_area_audit', 'task_city_audit'])
-    expect((await call('/act/task/getNodePositionInfo', { processInstanceId: 'proc-5001' })).result.hisTasks).toEqual([{ id: 'act-6995', remarks: '材料齐全，提交区级审核' }])
+    expect((await call('/act/process/extActProcessNode/getProcessNodeInfo', { taskId: 'act-7001' })).result).toMatchObject({
+      procInsId: 'proc-5001',
+      dataId: 'ev-3001',
+      isSubmit: '0',
+    })
+    expect((await call('/act/task/getProcessTaskTransInfo', { taskId: 'act-7001' })).result.transitionList.map((t: any) => t.nextnode)).toEqual([
+      'task_area_audit',
+      'task_city_audit',
+    ])
+    expect((await call('/act/task/getNodePositionInfo', { processInstanceId: 'proc-5001' })).result.hisTasks).toEqual([
+      { id: 'act-6995', remarks: '材料齐全，提交区级审核' },
+    ])
     const history = (await call('/act/task/processHistoryList', { processInstanceId: 'proc-5001' })).result.records
     expect(history.map((h: any) => h.assigneeName)).toEqual(['李华', '王强', '张明'])
     expect(history[1].endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -57,7 +79,8 @@ describe('demo workflow gateway', () => {
   })
 
   it('sends the flow chart only with a valid token', async () => {
-    const chart = (t: string) => fetch(`${gateway.url}/gateway/act/task/traceImage?_t=1&processInstanceId=proc-5001`, { headers: t ? { 'X-Access-Token': t } : {} })
+    const chart = (t: string) =>
+      fetch(`${gateway.url}/gateway/act/task/traceImage?_t=1&processInstanceId=proc-5001`, { headers: t ? { 'X-Access-Token': t } : {} })
     const good = await chart(gateway.token)
     expect(good.status).toBe(200)
     expect(good.headers.get('content-type')).toBe('image/png')

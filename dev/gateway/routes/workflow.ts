@@ -135,7 +135,12 @@ export function register(r: Router): void {
     if (!ctx.user(req)) return EXPIRED()
     const flow = workflow(ctx).flows[req.query.processInstanceId ?? '']
     if (!flow) return fail('未找到流程')
-    return ok(page(flow.history.map((h) => ({ ...h })), { pageSize: '-1' }))
+    return ok(
+      page(
+        flow.history.map((h) => ({ ...h })),
+        { pageSize: '-1' },
+      ),
+    )
   })
 
   // The chart is a server file like any other: no token, no picture.

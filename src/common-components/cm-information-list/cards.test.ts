@@ -4,7 +4,16 @@ import { mountKit } from '../../../tests/support/mount'
 import InformationCard from './cm-information-list.vue'
 import StandardCard from '@/components/standardinformationList/standardinformationList.vue'
 
-const pinned = { id: 'a1', type: '0', coverSetting: 0, isTopping: '1', title: 'ABC环保 <b>年报</b>', source: '日报', contentReleaseDate: '2024-05-06 09:30:00', readingNumber: 0 }
+const pinned = {
+  id: 'a1',
+  type: '0',
+  coverSetting: 0,
+  isTopping: '1',
+  title: 'ABC环保 <b>年报</b>',
+  source: '日报',
+  contentReleaseDate: '2024-05-06 09:30:00',
+  readingNumber: 0,
+}
 
 describe('content cards', () => {
   it('shows "置顶" and the indent outside search mode, and the typed keyword in blue without them in search mode', async () => {
@@ -35,7 +44,9 @@ describe('content cards', () => {
   })
 
   it('a video card: the play icon emits only clickVideo, a tap elsewhere dclick; the eye picture always shows', async () => {
-    const card = mountKit(InformationCard, { props: { detail: { id: 'v', type: 1, coverSetting: 1, cover: 'temp/v.png', readingNumber: 0, contentReleaseDate: '2024-05-01 18:45' } } })
+    const card = mountKit(InformationCard, {
+      props: { detail: { id: 'v', type: 1, coverSetting: 1, cover: 'temp/v.png', readingNumber: 0, contentReleaseDate: '2024-05-01 18:45' } },
+    })
     await card.find('.info-card__play').trigger('click')
     expect(card.emitted('clickVideo')).toHaveLength(1)
     expect(card.emitted('dclick')).toBeUndefined()
@@ -54,7 +65,11 @@ describe('content cards', () => {
   })
 
   it('a standard shows "--" for a missing number and the eye only for a count other than 0', async () => {
-    const card = mountKit(StandardCard, { props: { detail: { id: 's', title: '餐饮业油烟排放标准', fileReleaseDate: '2023-11-20', fileCode: '', fileReleaseDepart: '省生态环境厅', readingNumber: 0 } } })
+    const card = mountKit(StandardCard, {
+      props: {
+        detail: { id: 's', title: '餐饮业油烟排放标准', fileReleaseDate: '2023-11-20', fileCode: '', fileReleaseDepart: '省生态环境厅', readingNumber: 0 },
+      },
+    })
     const cells = card.findAll('.standard-card__cell').map((c) => c.text())
     expect(cells).toEqual(['发布日期2023-11-20', '文件编号--', '实施日期--', '适用区域--'])
     expect(card.find('.standard-card__count').text()).toBe('0')

@@ -47,7 +47,10 @@ describe('cascader path', () => {
   })
 
   it('works on other key and label fields', () => {
-    const cats: TreeNode[] = [{ code: 'A', title: '餐饮', children: [{ code: 'A1', title: '火锅' }] }, { code: 'B', title: '食堂' }]
+    const cats: TreeNode[] = [
+      { code: 'A', title: '餐饮', children: [{ code: 'A1', title: '火锅' }] },
+      { code: 'B', title: '食堂' },
+    ]
     const k = { valueKey: 'code', labelKey: 'title' }
     const next = pick(cats, ['A'], cats[0].children![0], k, null)
     expect(next).toEqual({ path: ['A', 'A1'], complete: true })

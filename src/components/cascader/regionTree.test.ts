@@ -20,7 +20,20 @@ describe('region tree', () => {
   })
 
   it('lists the twelve towns; 0107 to 0112 end a path', () => {
-    expect(findRegion('01')!.children!.map((n) => n.label)).toEqual(['上派镇', '官亭镇', '紫蓬镇', '山南镇', '花岗镇', '丰乐镇', '三河镇', '桃花镇', '严店镇', '高店镇', '铭传乡', '柿树岗乡'])
+    expect(findRegion('01')!.children!.map((n) => n.label)).toEqual([
+      '上派镇',
+      '官亭镇',
+      '紫蓬镇',
+      '山南镇',
+      '花岗镇',
+      '丰乐镇',
+      '三河镇',
+      '桃花镇',
+      '严店镇',
+      '高店镇',
+      '铭传乡',
+      '柿树岗乡',
+    ])
     for (const code of ['0107', '0108', '0109', '0110', '0111', '0112']) expect(findRegion(code)!.children).toBeUndefined()
   })
 

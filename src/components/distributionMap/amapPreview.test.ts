@@ -108,7 +108,14 @@ describe('drawing a value', () => {
     const { p } = await preview({ AMap: amap })
     p.update({ id: 'x', value: [[{ lng: 1, lat: 1 }], [{ lng: 2, lat: 2 }], 'skip' as never], settings: SETTINGS })
     await new Promise((r) => setTimeout(r, 0))
-    p.update({ id: 'x', value: [{ lng: 3, lat: 3 }, { lng: 4, lat: 4 }], settings: SETTINGS })
+    p.update({
+      id: 'x',
+      value: [
+        { lng: 3, lat: 3 },
+        { lng: 4, lat: 4 },
+      ],
+      settings: SETTINGS,
+    })
     p.update({ id: 'x', value: [], settings: SETTINGS })
     expect(log).toEqual(['map x', 'add 1', 'fit 1', 'add 2', 'fit 2', 'remove 1,2', 'add 4', 'fit all', 'add 6', 'fit all', 'remove 4,6'])
   })

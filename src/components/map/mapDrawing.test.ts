@@ -83,7 +83,10 @@ describe('the drawing of the map page', () => {
     placePoint(s, P(5))
     placePoint(s, P(6))
     closePolygon(s)
-    expect(areaAnswer(s)).toEqual([[P(1), P(2), P(3)], [P(5), P(6)]])
+    expect(areaAnswer(s)).toEqual([
+      [P(1), P(2), P(3)],
+      [P(5), P(6)],
+    ])
   })
 
   it('saving a stored area without adding anything keeps it, with no empty polygon appended', () => {

@@ -1,16 +1,7 @@
 // The drawing of the map page as plain data: the points placed, the finished
 // polygons, and what the map shows of them. Markers and shapes are derived from
 // the points, so a marker can never outlive its point (or the other way round).
-import {
-  type LocationAnswer,
-  type MapPoint,
-  type PolygonList,
-  parseLocation,
-  pointAnswer,
-  pointsOf,
-  polygonAnswer,
-  polygonsOf,
-} from '@/utils/mapLocation'
+import { type LocationAnswer, type MapPoint, type PolygonList, parseLocation, pointAnswer, pointsOf, polygonAnswer, polygonsOf } from '@/utils/mapLocation'
 import type { MapPlace } from '@/platform/map'
 
 export type DrawType = 1 | 2

@@ -2,13 +2,7 @@
 // rendered over the native map) and its browser screen (map.vue).
 import { defineComponent } from 'vue'
 import { decodeQueryValue } from '@/utils/pages'
-import {
-  type MapPoint,
-  START_CENTRE,
-  START_SCALE,
-  addressAnswer,
-  parseTypedPoint,
-} from '@/utils/mapLocation'
+import { type MapPoint, START_CENTRE, START_SCALE, addressAnswer, parseTypedPoint } from '@/utils/mapLocation'
 import { type MapPlace, mapServices } from '@/platform/map'
 import {
   type DrawType,

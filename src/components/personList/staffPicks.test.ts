@@ -70,6 +70,15 @@ describe('staff picker ticks', () => {
   })
 
   it('asks the first 15 staff of the park, newest first', () => {
-    expect(staffQuery('王', 'park-1', '0')).toEqual({ name: '王', pageNo: 1, pageSize: 15, column: 'createTime', order: 'desc', auditStatus: 2, parkId: 'park-1', memberStatus: '0' })
+    expect(staffQuery('王', 'park-1', '0')).toEqual({
+      name: '王',
+      pageNo: 1,
+      pageSize: 15,
+      column: 'createTime',
+      order: 'desc',
+      auditStatus: 2,
+      parkId: 'park-1',
+      memberStatus: '0',
+    })
   })
 })

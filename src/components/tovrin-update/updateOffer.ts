@@ -1,5 +1,6 @@
 // Rules of the update offer, kept apart from the dialog so they can be tested.
 import { BASE_URL, IOS_STORE_URL } from '@/utils/config'
+import { decodedSubPath } from '@/utils/safePath'
 
 // The server's newest-version record, as far as the app reads it.
 export interface AppVersionRecord {
@@ -31,7 +32,9 @@ export function staticFileUrl(stored: unknown, base: string = BASE_URL): string 
   if (typeof stored !== 'string') return ''
   const p = stored.trim()
   if (!p || p.includes('..') || p.includes('//') || p.includes('\\') || /^[a-z][a-z\d+\-.]*:/i.test(p) || /[\u0000-\u001f\s?#]/.test(p)) return ''
-  return base + STATIC_PATH + p.replace(/^\/+/, '')
+  const rest = p.replace(/^\/+/, '')
+  if (!decodedSubPath(rest)) return ''
+  return base + STATIC_PATH + rest
 }
 
 // Downloaded and installed only when it is an Android package or a resource
@@ -39,7 +42,10 @@ export function staticFileUrl(stored: unknown, base: string = BASE_URL): string 
 export function isInstallablePackage(url: string, base: string = BASE_URL): boolean {
   if (!url || !url.startsWith(base + STATIC_PATH)) return false
   const rest = url.slice((base + STATIC_PATH).length)
-  return rest !== '' && !rest.includes('..') && !rest.includes('//') && PACKAGE_KIND.test(rest)
+  if (rest.includes('..') || /[?#]/.test(rest)) return false
+  // judged as the server will read it: "app/%2e%2e/x.apk" climbs out
+  const decoded = decodedSubPath(rest)
+  return decoded !== '' && PACKAGE_KIND.test(decoded)
 }
 
 export function isPackageFile(filename: string): boolean {

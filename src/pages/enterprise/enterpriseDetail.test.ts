@@ -15,7 +15,14 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 import EnterpriseDetail from './enterpriseDetail.vue'
 import { downloadPath } from '@/archive/archiveExport'
 
-const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, [slots.default?.(), slots.right?.()]) })
+const Stub = (name: string) =>
+  defineComponent({
+    name,
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h('div', { class: name }, [slots.default?.(), slots.right?.()]),
+  })
 
 let routes: Record<string, () => { statusCode?: number; data?: unknown; fail?: string }>
 
@@ -73,7 +80,11 @@ describe('loading the archive', () => {
     ])
     expect(sent()[0]).toContain('enterpriseId=ep-1')
     expect(sent()[2]).toContain('changeId=ev-7')
-    expect(sent().slice(3).every((u) => u.includes('versionId=ev-7'))).toBe(true)
+    expect(
+      sent()
+        .slice(3)
+        .every((u) => u.includes('versionId=ev-7')),
+    ).toBe(true)
     expect(page(w).list.map((s) => s.dom)).toEqual(['basic', 'moreInfoVO', 'controlMeasuresVO'])
     expect(w.findAll('.qv-detail-tab__tab').map((t) => t.text())).toEqual(['基本信息', '更多信息', '主要产排污环节及治理措施'])
     expect(page(w).improvedList[1]).toEqual({ name: '申请变更', disabled: false })
@@ -138,7 +149,10 @@ describe('the more-menu', () => {
     vi.setSystemTime(50_400)
     page(w).handleImproved({ name: '企业档案导出' })
     expect(saves).toEqual([
-      ['https://gw.test/gateway/sys/common/static/attachment/word/enterpriseInfo/..%2F..%2F%E9%9D%92%E6%B9%BE%20%E6%A1%A3%E6%A1%88.docx', '_downloads/青湾 档案.docx'],
+      [
+        'https://gw.test/gateway/sys/common/static/attachment/word/enterpriseInfo/..%2F..%2F%E9%9D%92%E6%B9%BE%20%E6%A1%A3%E6%A1%88.docx',
+        '_downloads/青湾 档案.docx',
+      ],
     ])
     expect(open).toHaveBeenCalledWith('_downloads/青湾 档案.docx')
     expect(uniDouble.toasts.at(-1)).toMatchObject({ title: '文件已保存：_downloads/青湾 档案.docx', duration: 3000 })

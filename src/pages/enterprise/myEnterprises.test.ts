@@ -30,7 +30,10 @@ describe('an entry by its audit status', () => {
 
 describe('the map link of an entry', () => {
   it('takes the first point with the address as the place name', () => {
-    const dot = JSON.stringify([{ lng: 117.28, lat: 31.79 }, { lng: 118, lat: 32 }])
+    const dot = JSON.stringify([
+      { lng: 117.28, lat: 31.79 },
+      { lng: 118, lat: 32 },
+    ])
     expect(mapTarget({ dot, address: '创业大道66号' })).toEqual({ latitude: 31.79, longitude: 117.28, name: '创业大道66号' })
   })
 

@@ -7,8 +7,25 @@ import { downloadName } from '@/components/attachments'
 
 // Exact letters: "PDF" is refused, "JPG" is a listed picture form.
 export const PREVIEW_EXTENSIONS: readonly string[] = [
-  'pptx', 'ppt', 'docx', 'doc', 'xlsx', 'xls', 'pdf', 'mp4',
-  'gif', 'jpg', 'jpeg', 'png', 'svg', 'GIF', 'JPG', 'JPEG', 'PNG', 'SVG', 'webp',
+  'pptx',
+  'ppt',
+  'docx',
+  'doc',
+  'xlsx',
+  'xls',
+  'pdf',
+  'mp4',
+  'gif',
+  'jpg',
+  'jpeg',
+  'png',
+  'svg',
+  'GIF',
+  'JPG',
+  'JPEG',
+  'PNG',
+  'SVG',
+  'webp',
 ]
 
 // The address as the storage server reads it: with its bucket when one is given.

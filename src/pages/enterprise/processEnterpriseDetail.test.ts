@@ -13,7 +13,14 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 
 import ProcessEnterpriseDetail from './processEnterpriseDetail.vue'
 
-const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, slots.default?.()) })
+const Stub = (name: string) =>
+  defineComponent({
+    name,
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h('div', { class: name }, slots.default?.()),
+  })
 
 const NAV = '/api/qvep/enterprise/tbEnterpriseInfoVersion/getNavigationBarByEnterpriseId'
 const RECORD = '/api/qvep/enterprise/tbEnterpriseInfoVersion/queryPageById'
@@ -44,7 +51,9 @@ const archiveSent = () => sent().filter((u) => !WORKFLOW.includes(path(u)))
 beforeEach(() => {
   routes = {
     [NAV]: () => ({ data: okReply(FLAGS) }),
-    [RECORD]: () => ({ data: okReply({ records: [{ id: 'ev-item', enterpriseName: '青湾精细化工有限公司', gasOrganization: '1,2', isParkEnterprise: '1', park: '青湾园' }] }) }),
+    [RECORD]: () => ({
+      data: okReply({ records: [{ id: 'ev-item', enterpriseName: '青湾精细化工有限公司', gasOrganization: '1,2', isParkEnterprise: '1', park: '青湾园' }] }),
+    }),
     [NODE]: () => ({ data: okReply(NODE_RESULT) }),
     [HIS_NODE]: () => ({ data: okReply(NODE_RESULT) }),
     [TRANS]: () => ({ data: okReply({ transitionList: [] }) }),
@@ -104,7 +113,11 @@ describe('enterprise approval page', () => {
     await new Promise((r) => setTimeout(r, 80))
     await flushPromises()
     expect(archiveSent().map(path).slice(2)).toEqual([SENSITIVE, INDICATOR, GAS, GAS, VENT])
-    expect(archiveSent().slice(2).every((u) => u.includes('ev-node'))).toBe(true)
+    expect(
+      archiveSent()
+        .slice(2)
+        .every((u) => u.includes('ev-node')),
+    ).toBe(true)
   })
 
   it.each([
@@ -123,7 +136,13 @@ describe('enterprise approval page', () => {
   })
 
   it('all sections hidden leaves 基本信息 and 审批流程 and asks for no list', async () => {
-    routes[NAV] = () => ({ data: okReply({ moreInfoVO: { isShow: false, nearestSensitivePoints: true }, proceduresVO: { isShow: false }, controlMeasuresVO: { isShow: false, exhaustGas: true } }) })
+    routes[NAV] = () => ({
+      data: okReply({
+        moreInfoVO: { isShow: false, nearestSensitivePoints: true },
+        proceduresVO: { isShow: false },
+        controlMeasuresVO: { isShow: false, exhaustGas: true },
+      }),
+    })
     const w = await openPage()
     expect(tabs(w)).toEqual(['基本信息', '审批流程'])
     expect(archiveSent().map(path)).toEqual([NAV, RECORD])

@@ -26,7 +26,11 @@ beforeEach(() => {
   lists.length = 0
   groupsFor = () => ok({ records: [] })
   uniDouble.respond((req) => {
-    if (req.url.includes('/api/external/channel/list')) return ok([{ id: 'ch-news', name: '热点资讯', type: 0 }, { id: 'ch-standard', name: '标准规范', type: '1' }])
+    if (req.url.includes('/api/external/channel/list'))
+      return ok([
+        { id: 'ch-news', name: '热点资讯', type: 0 },
+        { id: 'ch-standard', name: '标准规范', type: '1' },
+      ])
     if (req.url.includes('/queryAllContentsClass')) return groupsFor(query(req.url).get('wordKey') ?? '')
     return ok({ records: [{ id: 'x', type: '0', coverSetting: 0, title: '第' + query(req.url).get('pageNo') + '页' }], total: 30, pages: 3 })
   })
@@ -87,7 +91,9 @@ describe('content search', () => {
     await flushPromises()
     lists[0].nextPage()
     await flushPromises()
-    const asked = uniDouble.requests.filter((r) => r.url.includes('/api/external/content/list')).map((r) => [query(r.url).get('channel'), query(r.url).get('pageNo'), query(r.url).get('wordKey')])
+    const asked = uniDouble.requests
+      .filter((r) => r.url.includes('/api/external/content/list'))
+      .map((r) => [query(r.url).get('channel'), query(r.url).get('pageNo'), query(r.url).get('wordKey')])
     expect(asked).toEqual([
       ['ch-news', '1', '园区'],
       ['ch-news', '2', '园区'],

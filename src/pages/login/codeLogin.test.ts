@@ -56,7 +56,17 @@ function mountPage() {
 }
 
 type Page = ReturnType<typeof mountPage>
-const vm = (w: Page) => w.vm as unknown as { phoneValue: string; checked: boolean; codeShow: boolean; tips: string; isStart: boolean; onSendTap(): void; onResendTap(): void; onNavBack(): void }
+const vm = (w: Page) =>
+  w.vm as unknown as {
+    phoneValue: string
+    checked: boolean
+    codeShow: boolean
+    tips: string
+    isStart: boolean
+    onSendTap(): void
+    onResendTap(): void
+    onNavBack(): void
+  }
 const resendLine = (w: Page) => w.find('.login__resend')
 
 async function toStepTwo(w: Page) {

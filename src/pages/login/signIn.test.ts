@@ -138,7 +138,11 @@ describe('step 2: resend line', () => {
 
 describe('step 2: "确 定"', () => {
   it('asks for the code when none is typed, and ignores 1 to 3 digits', async () => {
-    for (const [code, expected] of [['', ['native:请输入短信验证码']], ['1', []], ['123', []]] as const) {
+    for (const [code, expected] of [
+      ['', ['native:请输入短信验证码']],
+      ['1', []],
+      ['123', []],
+    ] as const) {
       const { screen, log } = fakeScreen()
       const { server, calls } = fakeServer(() => Promise.resolve(accepted(null)))
       await handleLogin(form({ phoneValue: '13800000000', codeValue: code }), screen, server)
@@ -238,7 +242,13 @@ describe('success sequence', () => {
         return Promise.reject(new Error('ignored'))
       },
     }
-    return { log, deps, merchant: (r: ApiReply<Record<string, unknown>>) => merchant(r), merchantFail: (e: unknown) => merchantFail(e), registration: (id: string) => registration(id) }
+    return {
+      log,
+      deps,
+      merchant: (r: ApiReply<Record<string, unknown>>) => merchant(r),
+      merchantFail: (e: unknown) => merchantFail(e),
+      registration: (id: string) => registration(id),
+    }
   }
 
   it('runs its steps in order at once, without waiting for any reply', () => {

@@ -18,7 +18,14 @@ vi.mock('@/api', () => api)
 import CertificationForm from './enterpriseCertificationInformation.vue'
 
 const ok = <T>(result: T) => Promise.resolve({ success: true, code: 200, message: '', result })
-const stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const stub = (name: string) =>
+  defineComponent({
+    name,
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h('div', slots.default?.()),
+  })
 
 type Form = Record<string, unknown>
 type Page = { form: Form; submit(): Promise<void>; onNameAnswer(a: unknown): void }
@@ -70,7 +77,9 @@ describe('certification form', () => {
     void page.submit()
     await flushPromises()
     expect(api.addEnterpriseManageInfo).toHaveBeenCalledTimes(1)
-    expect(api.editEnterpriseManageInfo.mock.calls.map((c) => c[0])).toEqual([expect.objectContaining({ id: 'app-new', enterpriseName: '青湾新材料有限公司', auditStatus: '0' })])
+    expect(api.editEnterpriseManageInfo.mock.calls.map((c) => c[0])).toEqual([
+      expect.objectContaining({ id: 'app-new', enterpriseName: '青湾新材料有限公司', auditStatus: '0' }),
+    ])
   })
 
   it('a reopened application answering after a name was picked keeps the picked name and gives its id', async () => {
@@ -78,7 +87,12 @@ describe('certification form', () => {
     api.getEnterpriseMangeId.mockImplementation(() => new Promise((r) => (answer = r)))
     const page = openForm({ id: 'app-4' })
     page.onNameAnswer({ disabled: false, result: '新起的企业名称' })
-    answer({ success: true, code: 200, message: '', result: { records: [{ id: 'app-4', enterpriseName: '南湖光学镀膜有限公司', address: '南湖科技园光谷路12号' }] } })
+    answer({
+      success: true,
+      code: 200,
+      message: '',
+      result: { records: [{ id: 'app-4', enterpriseName: '南湖光学镀膜有限公司', address: '南湖科技园光谷路12号' }] },
+    })
     await flushPromises()
     expect(page.form).toMatchObject({ id: 'app-4', enterpriseName: '新起的企业名称', address: '' })
   })

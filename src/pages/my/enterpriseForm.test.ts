@@ -36,7 +36,18 @@ describe('name picker answer', () => {
   it('unlocks for a typed name and empties every other field; no park at all', () => {
     const pick = pickName({ disabled: false, result: '新企业' }, '13800000000', '')!
     expect(pick.locked).toBe(false)
-    expect(pick.form).toEqual({ enterpriseId: '', enterpriseName: '新企业', address: '', dot: '', industryType: '', industryTypeId: '', representative: '', phone: '', epOfficer: '', epPhone: '' })
+    expect(pick.form).toEqual({
+      enterpriseId: '',
+      enterpriseName: '新企业',
+      address: '',
+      dot: '',
+      industryType: '',
+      industryTypeId: '',
+      representative: '',
+      phone: '',
+      epOfficer: '',
+      epPhone: '',
+    })
   })
 
   it('keeps the saved application so it is edited, not added again', () => {

@@ -80,7 +80,18 @@ export interface NamePick {
   form: EnterpriseAuthApplication
 }
 
-const KNOWN_FIELDS = ['parkId', 'parkId_dictText', 'address', 'dot', 'industryType', 'industryTypeId', 'representative', 'phone', 'epOfficer', 'epPhone'] as const
+const KNOWN_FIELDS = [
+  'parkId',
+  'parkId_dictText',
+  'address',
+  'dot',
+  'industryType',
+  'industryTypeId',
+  'representative',
+  'phone',
+  'epOfficer',
+  'epPhone',
+] as const
 
 // A new record from the picker's answer. A known enterprise locks the form
 // to its record; a typed name unlocks it with everything else empty. The

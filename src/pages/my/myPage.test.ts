@@ -50,7 +50,10 @@ describe('avatar change', () => {
         store,
         pick: () => (log.push('pick'), Promise.resolve('pick' in over ? over.pick : 'blob:local/1')),
         upload: (p: string) => (log.push('upload ' + p), Promise.resolve(over.upload ?? { ok: true as const, path: 'temp/new.png' })),
-        save: (b: { avatar: string }) => (log.push('save ' + b.avatar), over.save ? over.save() : Promise.resolve({ success: true, code: 200, message: '', result: null })),
+        save: (b: { avatar: string }) => (
+          log.push('save ' + b.avatar),
+          over.save ? over.save() : Promise.resolve({ success: true, code: 200, message: '', result: null })
+        ),
       },
     }
   }
@@ -103,8 +106,23 @@ function statementText(statement: PrivacyStatement): string {
 
 describe('privacy statement', () => {
   it('has the eight titled sections in order, the nine forbidden kinds and the two kit entries with their links', () => {
-    const s = privacyStatement({ companyName: '示例公司', companyPhone: '400-123-4567', companyAddress: '示例地址', amapPrivacyUrl: 'https://a.example/p', jpushPrivacyUrl: 'https://j.example/p' })
-    expect(s.sections.map((x) => x.title)).toEqual(['一、服务使用', '二、隐私政策', '三、未成年人个人信息保护', '四、法律责任与免责声明', '五、知识产权', '六、协议的修改和解释', '七、通知和送达', '八、法律适用、管辖及其他'])
+    const s = privacyStatement({
+      companyName: '示例公司',
+      companyPhone: '400-123-4567',
+      companyAddress: '示例地址',
+      amapPrivacyUrl: 'https://a.example/p',
+      jpushPrivacyUrl: 'https://j.example/p',
+    })
+    expect(s.sections.map((x) => x.title)).toEqual([
+      '一、服务使用',
+      '二、隐私政策',
+      '三、未成年人个人信息保护',
+      '四、法律责任与免责声明',
+      '五、知识产权',
+      '六、协议的修改和解释',
+      '七、通知和送达',
+      '八、法律适用、管辖及其他',
+    ])
     const clauses = s.sections[0].blocks.filter((b) => b.kind === 'text' && /^\d+\. /.test(b.text))
     expect(clauses).toHaveLength(12)
     const kinds = s.sections[0].blocks.filter((b) => b.kind === 'text' && /^（\d）/.test(b.text))

@@ -59,7 +59,7 @@ describe('password change', () => {
     ['a reply without success', () => Promise.resolve({ success: false, code: 200, message: '两次输入密码不一致', result: null }), ['两次输入密码不一致']],
     ['a transport failure', () => Promise.reject({ errMsg: 'request:fail' }), []],
     ['a token expiry', () => Promise.resolve(undefined), []],
-  ])('after %s the server\'s message shows, if any, and the user stays signed in', async (_n, reply, shown) => {
+  ])("after %s the server's message shows, if any, and the user stays signed in", async (_n, reply, shown) => {
     const t = setup(reply as () => Promise<ApiReply<unknown>>)
     expect(await submitPasswordChange({ oldpassword: 'Old@pass1', password: 'New@pass1' }, t.deps)).toBe(false)
     expect(t.toasts).toEqual(shown)

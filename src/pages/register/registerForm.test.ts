@@ -121,7 +121,9 @@ describe('request body', () => {
   })
 
   it('a claimed record fills the seven enterprise rows as texts', () => {
-    expect(claimedFields({ parkId: 3, enterpriseName: 'A', address: null, representative: 'B', phone: 'C', epOfficer: 'D', epPhone: 'E', username: 'no' })).toEqual({
+    expect(
+      claimedFields({ parkId: 3, enterpriseName: 'A', address: null, representative: 'B', phone: 'C', epOfficer: 'D', epPhone: 'E', username: 'no' }),
+    ).toEqual({
       parkId: '3',
       enterpriseName: 'A',
       address: '',

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+// pages read their query as on the phone, where values arrive still encoded
+vi.mock('@/platform/queryDecoding', () => ({ queryArrivesDecoded: false }))
+
 const api = vi.hoisted(() => ({
   registerList: vi.fn(),
   unitPage: vi.fn(),
@@ -47,7 +50,11 @@ describe('result page address', () => {
 
   it('the result page reads the list name, registerList when absent', () => {
     expect(resultModeOf({ searchMsg: 'x' })).toMatchObject({ requestMethod: 'registerList', ismulti: false, ispark: false, from: '' })
-    expect(resultModeOf({ searchMsg: '%E7%A7%91', requestMethod: 'unitPage', ispark: 'true' })).toMatchObject({ searchMsg: '科', requestMethod: 'unitPage', ispark: true })
+    expect(resultModeOf({ searchMsg: '%E7%A7%91', requestMethod: 'unitPage', ispark: 'true' })).toMatchObject({
+      searchMsg: '科',
+      requestMethod: 'unitPage',
+      ispark: true,
+    })
   })
 })
 

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { parseUrl } from '@dcloudio/uni-shared'
 import { buildUrl, decodeQueryValue } from '@/utils/pages'
+
+// pages read their query as on the phone, where values arrive still encoded
+vi.mock('@/platform/queryDecoding', () => ({ queryArrivesDecoded: false }))
 
 // On the phone navigateTo encodes every value once more and parses the
 // address once, so onLoad holds the value as written. (The browser build

@@ -12,7 +12,14 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 
 import TaskEnterpriseDetail from './taskEnterpriseDetail.vue'
 
-const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, slots.default?.()) })
+const Stub = (name: string) =>
+  defineComponent({
+    name,
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h('div', { class: name }, slots.default?.()),
+  })
 
 const NAV = '/api/qvep/enterprise/tbEnterpriseInfoVersion/getNavigationBarByEnterpriseId'
 const RECORD = '/api/qvep/enterprise/tbEnterpriseInfoVersion/queryPageById'
@@ -70,7 +77,11 @@ describe('task enterprise archive page', () => {
       else if (path(u) === GAS) expect(query(u).versionId).toBe('ev-9')
       else expect(query(u)).toEqual({ versionId: 'ev-9' })
     }
-    expect(lists().filter((u) => path(u) === GAS).map((u) => query(u).type)).toEqual(['1', '2'])
+    expect(
+      lists()
+        .filter((u) => path(u) === GAS)
+        .map((u) => query(u).type),
+    ).toEqual(['1', '2'])
     expect(tabs(w)).toEqual(['基本信息', '更多信息', '环保手续', '主要产排污环节及治理措施'])
     // the earlier layout: the complaints row stands, empty
     expect(w.text()).toContain('是否涉及投诉')
@@ -80,7 +91,11 @@ describe('task enterprise archive page', () => {
   it('type 2 alone: no type-1 gas factors, the stacks all the same', async () => {
     routes[RECORD] = () => ({ data: okReply({ records: [{ id: 'ev-9', gasOrganization: '2' }] }) })
     await openPage()
-    expect(lists().filter((u) => path(u) === GAS).map((u) => query(u).type)).toEqual(['2'])
+    expect(
+      lists()
+        .filter((u) => path(u) === GAS)
+        .map((u) => query(u).type),
+    ).toEqual(['2'])
     expect(lists().map(path)).toContain(VENT)
   })
 
@@ -110,19 +125,19 @@ describe('task enterprise archive page', () => {
 
   it('failures: refused flags still load the version but no list; failed flags load nothing; a failed version asks for no list', async () => {
     routes[NAV] = () => ({ data: { success: false, code: 200, message: 'x', result: null } })
-    let w = await openPage()
+    const w = await openPage()
     expect(sent().map(path)).toEqual([NAV, RECORD])
     expect(page(w).list).toHaveLength(4)
 
     uniDouble.requests.length = 0
     routes[NAV] = () => ({ fail: 'timeout' })
-    w = await openPage()
+    await openPage()
     expect(sent().map(path)).toEqual([NAV])
 
     uniDouble.requests.length = 0
     routes[NAV] = () => ({ data: okReply(ALL) })
     routes[RECORD] = () => ({ fail: 'timeout' })
-    w = await openPage()
+    await openPage()
     expect(sent().map(path)).toEqual([NAV, RECORD])
   })
 
@@ -134,7 +149,11 @@ describe('task enterprise archive page', () => {
     routes[NAV] = () => ({ data: okReply(ALL) })
     hooks(w).onShow.call(w.vm)
     await flushPromises()
-    expect(sent().slice(first, first + 2).map(path)).toEqual([NAV, RECORD])
+    expect(
+      sent()
+        .slice(first, first + 2)
+        .map(path),
+    ).toEqual([NAV, RECORD])
     expect(sent().length - first).toBe(2 + 15)
     expect(tabs(w)).toEqual(['基本信息', '更多信息', '主要产排污环节及治理措施'])
   })

@@ -38,12 +38,27 @@ describe('task types', () => {
 
 describe('the approval node lookup', () => {
   it.each([
-    [{ taskType: '1', taskState: '1', relationId: 'ev-1' }, { flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-1', finished: false }],
-    [{ taskType: 1, taskState: 2, relationId: 'ev-1' }, { flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-1', finished: true }],
-    [{ taskType: '2', taskState: '1', relationId: 'pv-1' }, { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: false }],
-    [{ taskType: '2', taskState: '2', relationId: 'pv-1' }, { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: true }],
+    [
+      { taskType: '1', taskState: '1', relationId: 'ev-1' },
+      { flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-1', finished: false },
+    ],
+    [
+      { taskType: 1, taskState: 2, relationId: 'ev-1' },
+      { flowCode: 'dev_tb_enterprise_info_001', dataId: 'ev-1', finished: true },
+    ],
+    [
+      { taskType: '2', taskState: '1', relationId: 'pv-1' },
+      { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: false },
+    ],
+    [
+      { taskType: '2', taskState: '2', relationId: 'pv-1' },
+      { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: true },
+    ],
     // any state but done asks for the running process
-    [{ taskType: '2', taskState: '5', relationId: 'pv-1' }, { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: false }],
+    [
+      { taskType: '2', taskState: '5', relationId: 'pv-1' },
+      { flowCode: 'onl_qvep_park_version', dataId: 'pv-1', finished: false },
+    ],
     [{ taskType: '8', taskState: '1', relationId: 'a-1' }, undefined],
     [{ taskType: '9', taskState: '2', relationId: 'p-1' }, undefined],
     [{ taskType: '3', taskState: '1', relationId: '' }, undefined],

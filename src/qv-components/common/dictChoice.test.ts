@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { uniDouble } from '../../../tests/support/uni-double'
-import { isEmptyKey, joinTicked, labelFor, loadDictItems, loadListItems, radioSelection, sameKey, storedKeyOf, tickedValues, type ChoiceItem } from './dictChoice'
+import {
+  isEmptyKey,
+  joinTicked,
+  labelFor,
+  loadDictItems,
+  loadListItems,
+  radioSelection,
+  sameKey,
+  storedKeyOf,
+  tickedValues,
+  type ChoiceItem,
+} from './dictChoice'
 
 const dict: ChoiceItem[] = [
   { value: '0', text: '无', title: '无' },

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  dictTitle,
-  formatMoment,
-  isSetValue,
-  momentOf,
-  needsExtraText,
-  requiredMessage,
-  resolveMode,
-  trailingIcon,
-  withExtraText,
-} from './inputModes'
+import { dictTitle, formatMoment, isSetValue, momentOf, needsExtraText, requiredMessage, resolveMode, trailingIcon, withExtraText } from './inputModes'
 
 const items = [
   { value: '1', text: '是', title: '是' },

@@ -110,4 +110,3 @@ export function momentOf(value: unknown, now = Date.now()): number {
   const d = dayjs(value)
   return d.isValid() ? d.valueOf() : now
 }
-

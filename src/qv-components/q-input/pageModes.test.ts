@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { decodeQueryValue } from '@/utils/pages'
 import { pageAnswer, pageOpen, type PageFieldProps } from './pageModes'
+
+// pages read their query as on the phone, where values arrive still encoded
+vi.mock('@/platform/queryDecoding', () => ({ queryArrivesDecoded: false }))
 
 const base: PageFieldProps = {
   value: '',
@@ -20,10 +23,15 @@ const base: PageFieldProps = {
 // what the opened page reads: each parameter decoded once
 function query(url: string): Record<string, string> {
   const [, q = ''] = url.split('?')
-  return Object.fromEntries(q.split('&').filter(Boolean).map((kv) => {
-    const i = kv.indexOf('=')
-    return [kv.slice(0, i), decodeQueryValue(kv.slice(i + 1))]
-  }))
+  return Object.fromEntries(
+    q
+      .split('&')
+      .filter(Boolean)
+      .map((kv) => {
+        const i = kv.indexOf('=')
+        return [kv.slice(0, i), decodeQueryValue(kv.slice(i + 1))]
+      }),
+  )
 }
 
 describe('pages opened by the field', () => {
@@ -77,9 +85,17 @@ describe('pages opened by the field', () => {
 
 describe('answers of the pages', () => {
   it('person picker: ids as the value, names shown and sent', () => {
-    expect(pageAnswer('userSelect', [{ id: 3, name: 'A' }, { id: '8', name: 'B' }])).toEqual({
+    expect(
+      pageAnswer('userSelect', [
+        { id: 3, name: 'A' },
+        { id: '8', name: 'B' },
+      ]),
+    ).toEqual({
       shown: 'A,B',
-      emits: [['change', '3,8'], ['getUser', 'A,B']],
+      emits: [
+        ['change', '3,8'],
+        ['getUser', 'A,B'],
+      ],
     })
   })
 
@@ -90,14 +106,29 @@ describe('answers of the pages', () => {
 
   it('record pickers: the stored id or user name, never the shown name', () => {
     const merchant = { id: 'm1', enterpriseName: '老王饭店' }
-    expect(pageAnswer('storeSelect', merchant)).toEqual({ shown: '老王饭店', emits: [['change', 'm1'], ['getUnit', merchant]] })
+    expect(pageAnswer('storeSelect', merchant)).toEqual({
+      shown: '老王饭店',
+      emits: [
+        ['change', 'm1'],
+        ['getUnit', merchant],
+      ],
+    })
     const cleaner = { username: 'clean01', realname: '李四' }
-    expect(pageAnswer('clearPersonnel', cleaner)).toEqual({ shown: '李四', emits: [['change', 'clean01'], ['getUnit', cleaner]] })
+    expect(pageAnswer('clearPersonnel', cleaner)).toEqual({
+      shown: '李四',
+      emits: [
+        ['change', 'clean01'],
+        ['getUnit', cleaner],
+      ],
+    })
   })
 
   it('address page: the address as the value, address and points as the record', () => {
     expect(pageAnswer('mapSelect', { address: '合肥市 蜀山区', dot: '' })).toEqual({
-      emits: [['change', '合肥市 蜀山区'], ['getUnit', { address: '合肥市 蜀山区', dot: '' }]],
+      emits: [
+        ['change', '合肥市 蜀山区'],
+        ['getUnit', { address: '合肥市 蜀山区', dot: '' }],
+      ],
     })
   })
 

@@ -122,7 +122,12 @@ export function pageAnswer(mode: PageMode, payload: unknown): PageAnswer | undef
     case 'mapSelect': {
       if (!isRecord(payload)) return undefined
       const answer = { address: payload.address, dot: payload.dot }
-      return { emits: [['change', answer.address], ['getUnit', answer]] }
+      return {
+        emits: [
+          ['change', answer.address],
+          ['getUnit', answer],
+        ],
+      }
     }
     case 'addQuestion': {
       if (!Array.isArray(payload)) return undefined
@@ -133,18 +138,41 @@ export function pageAnswer(mode: PageMode, payload: unknown): PageAnswer | undef
       if (!Array.isArray(payload)) return undefined
       const list = records(payload)
       const names = list.map((r) => text(r.name)).join(',')
-      return { shown: names, emits: [['change', list.map((r) => text(r.id)).join(',')], ['getUser', names]] }
+      return {
+        shown: names,
+        emits: [
+          ['change', list.map((r) => text(r.id)).join(',')],
+          ['getUser', names],
+        ],
+      }
     }
     case 'storeSelect':
     case 'unitSelect':
       if (!isRecord(payload)) return undefined
-      return { shown: text(payload.enterpriseName), emits: [['change', payload.id], ['getUnit', payload]] }
+      return {
+        shown: text(payload.enterpriseName),
+        emits: [
+          ['change', payload.id],
+          ['getUnit', payload],
+        ],
+      }
     case 'clearPersonnel':
       if (!isRecord(payload)) return undefined
-      return { shown: text(payload.realname), emits: [['change', payload.username], ['getUnit', payload]] }
+      return {
+        shown: text(payload.realname),
+        emits: [
+          ['change', payload.username],
+          ['getUnit', payload],
+        ],
+      }
     case 'lampblackRunState':
     case 'solidWasteDestination':
       if (!isRecord(payload)) return undefined
-      return { emits: [['change', payload], ['getUnit', payload]] }
+      return {
+        emits: [
+          ['change', payload],
+          ['getUnit', payload],
+        ],
+      }
   }
 }

@@ -131,7 +131,10 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     } catch (e) {
       call = Promise.reject(e)
     }
-    call.then((reply) => accept(reply, ticket)).catch(() => undefined).finally(settle)
+    call
+      .then((reply) => accept(reply, ticket))
+      .catch(() => undefined)
+      .finally(settle)
   }
 
   return {

@@ -53,12 +53,28 @@ async function connectedPrinter(): Promise<Characteristic[]> {
 describe('opening the adapter', () => {
   type Case = [string, () => void, { ok: boolean; toast?: string; code?: number; opened: boolean }]
   const cases: Case[] = [
-    ['available: nothing to open', () => vi.spyOn(radio.platform.ble, 'getAdapterState').mockResolvedValueOnce({ available: true, discovering: false }), { ok: true, opened: false }],
-    ['not available: opened', () => vi.spyOn(radio.platform.ble, 'getAdapterState').mockResolvedValueOnce({ available: false, discovering: false }), { ok: true, opened: true }],
+    [
+      'available: nothing to open',
+      () => vi.spyOn(radio.platform.ble, 'getAdapterState').mockResolvedValueOnce({ available: true, discovering: false }),
+      { ok: true, opened: false },
+    ],
+    [
+      'not available: opened',
+      () => vi.spyOn(radio.platform.ble, 'getAdapterState').mockResolvedValueOnce({ available: false, discovering: false }),
+      { ok: true, opened: true },
+    ],
     ['not initialised (10000): opened', () => {}, { ok: true, opened: true }],
     ['switched off (10001)', () => radio.standIn.setAdapter({ on: false }), { ok: false, toast: '请打开蓝牙再试', code: 10001, opened: true }],
-    ['state query fails otherwise', () => radio.standIn.failNext('state', 10008), { ok: false, toast: 'getBluetoothAdapterState:fail system error', code: 10008, opened: false }],
-    ['open fails otherwise', () => radio.standIn.failNext('open', 10008), { ok: false, toast: 'openBluetoothAdapter:fail system error', code: 10008, opened: true }],
+    [
+      'state query fails otherwise',
+      () => radio.standIn.failNext('state', 10008),
+      { ok: false, toast: 'getBluetoothAdapterState:fail system error', code: 10008, opened: false },
+    ],
+    [
+      'open fails otherwise',
+      () => radio.standIn.failNext('open', 10008),
+      { ok: false, toast: 'openBluetoothAdapter:fail system error', code: 10008, opened: true },
+    ],
   ]
   it.each(cases)('%s', async (_name, arrange, want) => {
     arrange()
@@ -160,7 +176,14 @@ describe('connections and services', () => {
         services: [
           { uuid: 'S1', isPrimary: true, characteristics: [{ uuid: 'C1', properties: { read: true } }] },
           { uuid: 'S2', isPrimary: false, characteristics: [{ uuid: 'C2', properties: { write: true } }] },
-          { uuid: 'S3', isPrimary: true, characteristics: [{ uuid: 'C3', properties: { write: true } }, { uuid: 'C4', properties: { notify: true } }] },
+          {
+            uuid: 'S3',
+            isPrimary: true,
+            characteristics: [
+              { uuid: 'C3', properties: { write: true } },
+              { uuid: 'C4', properties: { notify: true } },
+            ],
+          },
         ],
       },
     ])

@@ -83,7 +83,15 @@ const cases: [string, (h: H) => Promise<void>, Outcome][] = [
       h.vm.restart()
       await nextTick()
     },
-    { calls: [[1, 10], [1, 10]], rows: [], ends: [], loadFailed: false },
+    {
+      calls: [
+        [1, 10],
+        [1, 10],
+      ],
+      rows: [],
+      ends: [],
+      loadFailed: false,
+    },
   ],
   [
     'only the latest answer counts: an overtaken first page and an overtaken next page are dropped',
@@ -101,7 +109,17 @@ const cases: [string, (h: H) => Promise<void>, Outcome][] = [
       await h.answer(3, ok([row('fresh')], 1, 1))
       await h.answer(2, ok([row('late')], 2, 2))
     },
-    { calls: [[1, 10], [1, 10], [2, 10], [1, 10]], rows: ['fresh'], ends: ['page:1:2', 'page:1:1'], loadFailed: false },
+    {
+      calls: [
+        [1, 10],
+        [1, 10],
+        [2, 10],
+        [1, 10],
+      ],
+      rows: ['fresh'],
+      ends: ['page:1:2', 'page:1:1'],
+      loadFailed: false,
+    },
   ],
   [
     'a failed load ends with the error end and keeps the rows: a rejection, a reply without success, no reply',
@@ -120,7 +138,17 @@ const cases: [string, (h: H) => Promise<void>, Outcome][] = [
       await nextTick()
       await h.answer(3, undefined)
     },
-    { calls: [[1, 10], [2, 10], [1, 10], [1, 10]], rows: ['a'], ends: ['page:1:2', 'error:undefined', 'error:0', 'error:0'], loadFailed: true },
+    {
+      calls: [
+        [1, 10],
+        [2, 10],
+        [1, 10],
+        [1, 10],
+      ],
+      rows: ['a'],
+      ends: ['page:1:2', 'error:undefined', 'error:0', 'error:0'],
+      loadFailed: true,
+    },
   ],
   [
     'page 1 replaces the rows, later pages append, an empty answer clears them',
@@ -138,7 +166,17 @@ const cases: [string, (h: H) => Promise<void>, Outcome][] = [
       h.nextPage()
       await h.answer(3, ok([], 0, 0))
     },
-    { calls: [[1, 10], [2, 10], [1, 10], [2, 10]], rows: [], ends: ['page:2:2', 'size:1:12', 'page:1:2', 'success:0:false', 'empty'], loadFailed: false },
+    {
+      calls: [
+        [1, 10],
+        [2, 10],
+        [1, 10],
+        [2, 10],
+      ],
+      rows: [],
+      ends: ['page:2:2', 'size:1:12', 'page:1:2', 'success:0:false', 'empty'],
+      loadFailed: false,
+    },
   ],
 ]
 

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { LIST_END_TEXT } from '@/utils/listEnd'
 
 // Load-more options handed to mescroll-uni as its `up` option.
 export interface UpEmptyOption {
@@ -9,6 +10,7 @@ export interface UpEmptyOption {
 
 export interface UpOption {
   noMoreSize: number
+  textNoMore: string
   empty: UpEmptyOption
   toTop: { src: string }
   [key: string]: unknown
@@ -17,6 +19,8 @@ export interface UpOption {
 export function defaultUpOption(): UpOption {
   return {
     noMoreSize: 1,
+    // the list kit's own end text is English ("-- END --")
+    textNoMore: LIST_END_TEXT,
     empty: { tip: '暂无相关数据', icon: '/static/empty/empty_list.png', top: '80rpx' },
     // the list kit's back-to-top picture lives on its maker's website: no button
     toTop: { src: '' },

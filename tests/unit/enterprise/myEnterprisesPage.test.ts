@@ -10,12 +10,27 @@ vi.mock('mescroll-uni/mescroll-body.vue', () => ({ default: MescrollBodyStub }))
 
 import EnterprisePage from '../../../src/pages/enterprise/enterprise.vue'
 
-const Stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', { class: name }, [slots.default?.(), slots.right?.()]) })
+const Stub = (name: string) =>
+  defineComponent({
+    name,
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h('div', { class: name }, [slots.default?.(), slots.right?.()]),
+  })
 const ok = (result: unknown) => ({ statusCode: 200, data: { success: true, code: 200, message: '', result } })
 
 const ROWS = [
   { id: 'app-1', enterpriseId: '', enterpriseName: '晨曦印染', auditStatus: '0', representative: '陈亮', phone: '137', address: '3号路', dot: '' },
-  { id: 'app-3', enterpriseId: 'ent-101', enterpriseName: '青湾绿源', industryType: '设备制造', auditStatus: 2, address: '1号路', dot: '[{"lng":117.2,"lat":31.8}]' },
+  {
+    id: 'app-3',
+    enterpriseId: 'ent-101',
+    enterpriseName: '青湾绿源',
+    industryType: '设备制造',
+    auditStatus: 2,
+    address: '1号路',
+    dot: '[{"lng":117.2,"lat":31.8}]',
+  },
   { id: 'app-5', enterpriseId: '', enterpriseName: '北岭化纤', auditStatus: '9', address: '化纤路' },
 ]
 
@@ -50,7 +65,12 @@ describe('my enterprises', () => {
     expect(listCalls()[0].url).toMatch(/auditStatus=2/)
     expect(lists[0].ends).toEqual(['success:3:false'])
     expect(w.findAll('.enterprise-row__name').map((n) => n.text())).toEqual(['晨曦印染', '青湾绿源', '北岭化纤'])
-    expect(w.findAll('.enterprise-row__value').map((n) => n.text()).filter((t) => ['待提交', '成功', '失败'].includes(t))).toEqual(['待提交', '成功', '失败'])
+    expect(
+      w
+        .findAll('.enterprise-row__value')
+        .map((n) => n.text())
+        .filter((t) => ['待提交', '成功', '失败'].includes(t)),
+    ).toEqual(['待提交', '成功', '失败'])
     ;(w.vm as unknown as Vm).enterpriseName = '青湾'
     await show(w)
     expect(listCalls()).toHaveLength(2)
@@ -105,7 +125,9 @@ describe('my enterprises', () => {
     const w = await openPage()
     ;(w.vm as unknown as Vm).enterpriseName = '青 湾'
     await w.find('.my-enterprise__search-box').trigger('click')
-    expect(uniDouble.navigation.at(-1)?.url).toBe(`/qv-components/q-search/q-search?entername=${encodeURIComponent('青 湾')}&key=${encodeURIComponent("'history_enter'")}`)
+    expect(uniDouble.navigation.at(-1)?.url).toBe(
+      `/qv-components/q-search/q-search?entername=${encodeURIComponent('青 湾')}&key=${encodeURIComponent("'history_enter'")}`,
+    )
   })
 
   it('the more-menu opens 待完善企业 once within 500 ms', async () => {
@@ -117,7 +139,10 @@ describe('my enterprises', () => {
     vm.chooseMore({ name: '待完善企业' })
     vi.setSystemTime(10_600)
     vm.chooseMore({ name: '待完善企业' })
-    expect(uniDouble.navigation.filter((n) => n.kind === 'navigateTo').map((n) => n.url)).toEqual(['/pages/enterprise/beImproved', '/pages/enterprise/beImproved'])
+    expect(uniDouble.navigation.filter((n) => n.kind === 'navigateTo').map((n) => n.url)).toEqual([
+      '/pages/enterprise/beImproved',
+      '/pages/enterprise/beImproved',
+    ])
     vi.useRealTimers()
   })
 })

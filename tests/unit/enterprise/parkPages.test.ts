@@ -21,7 +21,12 @@ import ProcessParkDetail from '../../../src/pages/enterprise/processParkDetail.v
 const QSteps = defineComponent({
   name: 'q-steps',
   props: ['tabList', 'current'],
-  setup: (p) => () => h('div', { class: 'steps-stub' }, (p.tabList as { name: string }[]).map((s) => h('span', { class: 'step' }, s.name))),
+  setup: (p) => () =>
+    h(
+      'div',
+      { class: 'steps-stub' },
+      (p.tabList as { name: string }[]).map((s) => h('span', { class: 'step' }, s.name)),
+    ),
 })
 
 const NAV = '/api/qvep/park/tbQvepParkVersion/getNavigationBarByParkId'

@@ -14,9 +14,15 @@ const USearch = defineComponent({
   name: 'u-search',
   props: { modelValue: String, placeholder: String, disabled: Boolean },
   emits: ['click'],
-  setup: (props, { emit }) => () => h('div', { class: 'search-stub', onClick: () => emit('click') }, props.modelValue || props.placeholder),
+  setup:
+    (props, { emit }) =>
+    () =>
+      h('div', { class: 'search-stub', onClick: () => emit('click') }, props.modelValue || props.placeholder),
 })
-const page = (records: unknown[], total: number, pages: number) => ({ statusCode: 200, data: { success: true, code: 200, message: '', result: { records, total, pages } } })
+const page = (records: unknown[], total: number, pages: number) => ({
+  statusCode: 200,
+  data: { success: true, code: 200, message: '', result: { records, total, pages } },
+})
 const version = (id: string, enterpriseName = '企业' + id) => ({ id, enterpriseName, createBy_dictText: '张明', createTime: '2024-05-14 16:20:00' })
 
 let lastEvents: Record<string, (p: unknown) => void> | undefined
@@ -58,9 +64,20 @@ const names = (w: VueWrapper) => w.findAll('.version-row__name').map((n) => n.te
 
 describe('unfinished versions', () => {
   it('asks for the user’s unsubmitted versions, newest first, a page at a time', async () => {
-    replies.push(() => page([version('1'), version('2', '')], 3, 2), () => page([version('3')], 3, 2))
+    replies.push(
+      () => page([version('1'), version('2', '')], 3, 2),
+      () => page([version('3')], 3, 2),
+    )
     const w = await openPage()
-    expect(query(0)).toEqual({ column: 'createTime', order: 'desc', pageNo: '1', pageSize: '10', bpmStatus: '1', enterpriseName: '', authenticationUser: 'demo' })
+    expect(query(0)).toEqual({
+      column: 'createTime',
+      order: 'desc',
+      pageNo: '1',
+      pageSize: '10',
+      bpmStatus: '1',
+      enterpriseName: '',
+      authenticationUser: 'demo',
+    })
     expect(names(w)).toEqual(['企业1', '暂无企业名称'])
     expect(w.find('.version-row__by').text()).toBe('由张明提交')
     lists[0].nextPage()
@@ -71,7 +88,10 @@ describe('unfinished versions', () => {
   })
 
   it('total 0 empties the rows and ends with none', async () => {
-    replies.push(() => page([version('1')], 1, 1), () => page([], 0, 0))
+    replies.push(
+      () => page([version('1')], 1, 1),
+      () => page([], 0, 0),
+    )
     const w = await openPage()
     await show(w)
     expect(names(w)).toEqual([])
@@ -115,4 +135,3 @@ describe('unfinished versions', () => {
     expect(uniDouble.navigation.at(-1)?.url).toBe('/pages/enterprise/add?id=ev-5101&isChanged=0')
   })
 })
-

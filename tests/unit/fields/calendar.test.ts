@@ -201,8 +201,16 @@ describe('Calendar, mode "range"', () => {
     expect(inRange(13)).not.toContain('rgba(41, 121, 255, 0.13)')
     await confirm(w)
     expect(w.emitted('change')![0][0]).toEqual({
-      startYear: 2024, startMonth: 3, startDay: 5, startDate: '2024-03-05', startWeek: '星期二',
-      endYear: 2024, endMonth: 3, endDay: 12, endDate: '2024-03-12', endWeek: '星期二',
+      startYear: 2024,
+      startMonth: 3,
+      startDay: 5,
+      startDate: '2024-03-05',
+      startWeek: '星期二',
+      endYear: 2024,
+      endMonth: 3,
+      endDay: 12,
+      endDate: '2024-03-12',
+      endWeek: '星期二',
     })
   })
 

@@ -38,7 +38,12 @@ describe('cascader over the region tree', () => {
     const w = await openCascader(['01', '0101', '010101', '01010101'])
     await w.findAll('.qv-cascader__chip')[1].trigger('click')
     expect(choices(w)).toHaveLength(12)
-    expect(w.findAll('.qv-cascader__choice').filter((c) => c.findComponent({ name: 'u-icon' }).exists()).map((c) => c.text())).toEqual(['上派镇'])
+    expect(
+      w
+        .findAll('.qv-cascader__choice')
+        .filter((c) => c.findComponent({ name: 'u-icon' }).exists())
+        .map((c) => c.text()),
+    ).toEqual(['上派镇'])
     await choose(w, '三河镇')
     expect(w.emitted('change')!.at(-1)).toEqual([['01', '0107']])
     expect(chips(w)).toEqual(['肥西县', '三河镇'])

@@ -30,13 +30,27 @@ describe('q-picker-list', () => {
   })
 
   it('confirm sends the picked value; an empty value sends the id instead', async () => {
-    const getList = () => Promise.resolve({ success: true, code: 200, message: '', result: [{ id: 7, value: '', parkName: '东园' }, { id: 8, parkName: '西园' }] })
+    const getList = () =>
+      Promise.resolve({
+        success: true,
+        code: 200,
+        message: '',
+        result: [
+          { id: 7, value: '', parkName: '东园' },
+          { id: 8, parkName: '西园' },
+        ],
+      })
     const w = mountKit(QPickerList, { props: { value: '', rangeKey: 'parkName', getList } })
     await flush()
     await w.find('.qv-select-line').trigger('click')
     const picker = w.findComponent(UPicker)
     expect(picker.props('show')).toBe(true)
-    expect(picker.props('columns')).toEqual([[{ id: 7, value: '', parkName: '东园' }, { id: 8, parkName: '西园' }]])
+    expect(picker.props('columns')).toEqual([
+      [
+        { id: 7, value: '', parkName: '东园' },
+        { id: 8, parkName: '西园' },
+      ],
+    ])
     picker.vm.$emit('confirm', { indexs: [0], value: [] })
     await flush()
     expect(w.emitted('change')).toEqual([[7]])

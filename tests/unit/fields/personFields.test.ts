@@ -13,13 +13,20 @@ describe('q-picker-person', () => {
   it('opens the staff picker with type, key, ids, ischeck and memberStatus in that order', async () => {
     const w = mountKit(QPickerPerson, { props: { value: '3,8', type: 2, uniKey: 'inspector', ischeck: false, memberStatus: '0' } })
     await w.find('.qv-select-line').trigger('click')
-    expect(uniDouble.navigation).toEqual([{ kind: 'navigateTo', url: '/components/personList/personList?type=2&key=inspector&ids=3%2C8&ischeck=false&memberStatus=0', delta: undefined }])
-    expect(staffPickerUrl({ type: 1, key: 1, ids: '', ischeck: true, memberStatus: '' })).toBe('/components/personList/personList?type=1&key=1&ids=&ischeck=true&memberStatus=')
+    expect(uniDouble.navigation).toEqual([
+      { kind: 'navigateTo', url: '/components/personList/personList?type=2&key=inspector&ids=3%2C8&ischeck=false&memberStatus=0', delta: undefined },
+    ])
+    expect(staffPickerUrl({ type: 1, key: 1, ids: '', ischeck: true, memberStatus: '' })).toBe(
+      '/components/personList/personList?type=1&key=1&ids=&ischeck=true&memberStatus=',
+    )
   })
 
   it('takes an answer with its own key: ids into change, names shown and into changeName', async () => {
     const w = mountKit(QPickerPerson, { props: { value: '' } })
-    answer('1', [{ id: 3, name: 'A' }, { id: 8, name: 'B' }])
+    answer('1', [
+      { id: 3, name: 'A' },
+      { id: 8, name: 'B' },
+    ])
     await w.vm.$nextTick()
     expect(w.emitted('change')).toEqual([['3,8']])
     expect(w.emitted('changeName')).toEqual([['A,B']])

@@ -52,7 +52,16 @@ describe('staff picker page', () => {
     uniDouble.storage.set('userInfo', { id: 'u1', parkId: 'park-9' })
     serve({ '/erpEmployeeFile/list3': () => okReply({ records: STAFF, total: 3, pages: 1 }) })
     const w = await openPage(PersonList, { type: '2', key: '7', ids: 'emp-2', ischeck: 'false', memberStatus: '0' })
-    expect(queryOf(uniDouble.requests[0])).toEqual({ name: '', pageNo: '1', pageSize: '15', column: 'createTime', order: 'desc', auditStatus: '2', parkId: 'park-9', memberStatus: '0' })
+    expect(queryOf(uniDouble.requests[0])).toEqual({
+      name: '',
+      pageNo: '1',
+      pageSize: '15',
+      column: 'createTime',
+      order: 'desc',
+      auditStatus: '2',
+      parkId: 'park-9',
+      memberStatus: '0',
+    })
     const rows = w.findAll('.person-list__row')
     expect(rows.map((r) => r.text())).toEqual(['甲', '乙', '丙'])
     await rows[2].trigger('click')
@@ -183,7 +192,7 @@ describe('cleaner search page', () => {
     await vi.runAllTimersAsync()
     expect(uniDouble.requests.map(queryOf)).toEqual([{ realname: '王1', pageNo: '1', pageSize: '10', column: 'createTime', order: 'desc', userType: 'clean' }])
     expect(uniDouble.storage.get('person_unit')).toBe('["王1"]')
-    await w.findAll('.person-select__row')[3].trigger('click')
+    await w.findAll('.search-pick__row')[3].trigger('click')
     expect(ch.sent).toEqual([['uniPageData', CLEANERS[3]]])
     expect(uniDouble.navigation).toEqual([{ kind: 'navigateBack', delta: 1, url: undefined }])
   })
@@ -199,8 +208,8 @@ describe('cleaner search page', () => {
     await flush()
     hooks.onReachBottom.call(w.vm)
     await flush()
-    expect(w.findAll('.person-select__row')).toHaveLength(13)
-    expect(w.findAll('.person-select__row').at(-1)?.text()).toBe('王12')
+    expect(w.findAll('.search-pick__row')).toHaveLength(13)
+    expect(w.findAll('.search-pick__row').at(-1)?.text()).toBe('王12')
     vm.searchNow()
     await flush()
     expect(uniDouble.requests.map((r) => queryOf(r).pageNo)).toEqual(['1', '2', '1'])
@@ -220,13 +229,13 @@ describe('cleaner search page', () => {
     vm.searchNow()
     await new Promise((r) => setTimeout(r, 50))
     await flush()
-    expect(w.findAll('.person-select__row').map((r) => r.text())).toEqual(['李师傅'])
+    expect(w.findAll('.search-pick__row').map((r) => r.text())).toEqual(['李师傅'])
   })
 
   it('shows the stored history and clears it to the empty text', async () => {
     uniDouble.storage.set('person_unit', JSON.stringify(['李', '王']))
     const w = await openPage(PersonSelect, { key: 'person_unit' })
-    expect(w.findAll('.person-select__chip').map((c) => c.text())).toEqual(['李', '王'])
+    expect(w.findAll('.search-pick__chip').map((c) => c.text())).toEqual(['李', '王'])
     expect(w.text()).toContain('最近搜索')
     await w.find('[data-test="clear-history"]').trigger('click')
     expect(uniDouble.storage.get('person_unit')).toBe('')

@@ -6,8 +6,7 @@ import QTimeSelect from '@/qv-components/q-time-select/q-time-select.vue'
 import Calendar from '@/components/calendar.vue'
 import { UDatetimePicker, mountKit } from '../../support/mount'
 
-const turn = (w: ReturnType<typeof mountKit>, value: number[]) =>
-  w.findComponent({ name: 'picker-view' }).trigger('change', { detail: { value } })
+const turn = (w: ReturnType<typeof mountKit>, value: number[]) => w.findComponent({ name: 'picker-view' }).trigger('change', { detail: { value } })
 
 describe('timeSlot', () => {
   it('confirm sends the two slots, then closes with input false', async () => {

@@ -3,7 +3,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Base64 } from 'js-base64'
 import { uniDouble } from '../../support/uni-double'
-import { attachmentEntries, downloadName, offersDownload, previewPageUrl, saveToDownloads, sizeText, storedPathName, uploadedName } from '@/components/attachments'
+import {
+  attachmentEntries,
+  downloadName,
+  offersDownload,
+  previewPageUrl,
+  saveToDownloads,
+  sizeText,
+  storedPathName,
+  uploadedName,
+} from '@/components/attachments'
 import { previewAddress, previewDownload } from '@/pages/enterprise/previewFile'
 import { mountKit } from '../../support/mount'
 
@@ -141,7 +150,9 @@ describe('preview address', () => {
   })
 
   it('the preview page link carries the address encoded', () => {
-    expect(previewPageUrl(STATIC + 'temp/a b.pdf', 'erp')).toBe('/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/a b.pdf') + '&bucketNamePrefix=erp')
+    expect(previewPageUrl(STATIC + 'temp/a b.pdf', 'erp')).toBe(
+      '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/a b.pdf') + '&bucketNamePrefix=erp',
+    )
     expect(previewPageUrl(STATIC + 'temp/a.pdf')).toBe('/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/a.pdf'))
   })
 })
@@ -156,7 +167,11 @@ describe('fileType', () => {
       const w = mountKit(component, { props: { file: 'temp/report_123.pdf' } })
       expect(w.find('.qv-file-type__name').text()).toBe(shown)
       await w.find('.qv-file-type__row').trigger('click')
-      expect(uniDouble.navigation.pop()).toEqual({ kind: 'navigateTo', url: '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/report_123.pdf'), delta: undefined })
+      expect(uniDouble.navigation.pop()).toEqual({
+        kind: 'navigateTo',
+        url: '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/report_123.pdf'),
+        delta: undefined,
+      })
     }
   })
 
@@ -205,7 +220,12 @@ describe('cm-file-list', () => {
     const shown = rows.map((r) => [r.find('.cm-file-list__name').text(), r.find('.cm-file-list__size').exists() ? r.find('.cm-file-list__size').text() : null])
     // the slow first lookup comes last
     expect(shown[2]).toEqual(['年报.pdf', '1.50KB'])
-    expect(shown.slice(0, 2)).toEqual(expect.arrayContaining([['temp/b_2.doc', null], ['空.txt', '0B']]))
+    expect(shown.slice(0, 2)).toEqual(
+      expect.arrayContaining([
+        ['temp/b_2.doc', null],
+        ['空.txt', '0B'],
+      ]),
+    )
     await rows[2].trigger('click')
     expect(uniDouble.navigation.pop()?.url).toBe('/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/a_1.pdf') + '&bucketNamePrefix=erp')
   })

@@ -15,11 +15,19 @@ const pageHooks = vi.hoisted(() => ({ reachBottom: [] as (() => void)[] }))
 vi.mock('@dcloudio/uni-app', () => ({ onReachBottom: (fn: () => void) => pageHooks.reachBottom.push(fn) }))
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: 'r' + (from + i) }))
-const reply = (records: unknown[], extra: Record<string, unknown> = {}): ApiResult<unknown> => ({ success: true, code: 200, message: '', result: { records, ...extra } })
+const reply = (records: unknown[], extra: Record<string, unknown> = {}): ApiResult<unknown> => ({
+  success: true,
+  code: 200,
+  message: '',
+  result: { records, ...extra },
+})
 
 describe('List', () => {
   it('pages by 10 with the enterprise id, and ends on a short page', async () => {
-    const api = vi.fn().mockResolvedValueOnce(reply(rows(10))).mockResolvedValueOnce(reply([]))
+    const api = vi
+      .fn()
+      .mockResolvedValueOnce(reply(rows(10)))
+      .mockResolvedValueOnce(reply([]))
     const w = mountKit(List, { props: { getListData: api, epId: 7, params: { type: 2, pageSize: 10 } } })
     await flushPromises()
     expect(api).toHaveBeenCalledWith({ epId: 7, pageNo: 1, pageSize: 10, type: 2 })
@@ -47,7 +55,11 @@ describe('List', () => {
     ['an empty reply (token expired)', () => Promise.resolve(undefined)],
     ['a failed call', () => Promise.reject(new Error('x'))],
   ])('%s changes nothing and the same page is asked again', async (_name, fail) => {
-    const api = vi.fn().mockResolvedValueOnce(reply(rows(10))).mockImplementationOnce(fail).mockResolvedValueOnce(reply(rows(3, 10)))
+    const api = vi
+      .fn()
+      .mockResolvedValueOnce(reply(rows(10)))
+      .mockImplementationOnce(fail)
+      .mockResolvedValueOnce(reply(rows(3, 10)))
     const w = mountKit(List, { props: { getListData: api } })
     await flushPromises()
     ;(w.vm as unknown as { loadMore(): void }).loadMore()
@@ -62,7 +74,12 @@ describe('List', () => {
   it('a tap on a row reports the record', async () => {
     const Host = defineComponent({
       setup() {
-        return () => h(List, { getListData: () => Promise.resolve(reply(rows(2))) }, { item: ({ item }: { item: { name: string } }) => h('span', { class: 'cell' }, item.name) })
+        return () =>
+          h(
+            List,
+            { getListData: () => Promise.resolve(reply(rows(2))) },
+            { item: ({ item }: { item: { name: string } }) => h('span', { class: 'cell' }, item.name) },
+          )
       },
     })
     const w = mountKit(Host)
@@ -216,7 +233,10 @@ describe('search bars', () => {
   })
 
   it('q-dropdown-item reports the chosen value and option and closes', async () => {
-    const options = [{ name: '全部', value: '' }, { name: '已完成', value: 2 }]
+    const options = [
+      { name: '全部', value: '' },
+      { name: '已完成', value: 2 },
+    ]
     const w = mountKit(QDropdownItem, { props: { title: '状态', value: '', options } })
     await w.find('.q-dropdown-item__head').trigger('click')
     expect(w.find('.icon-stub').attributes('data-name')).toBe('arrow-up')

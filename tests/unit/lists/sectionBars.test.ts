@@ -12,7 +12,15 @@ import { mountKit } from '../../support/mount'
 const sections = [
   { id: 'base', name: '基本信息', dom: 'base' },
   { id: 'prod', name: '生产信息', dom: 'prod', child: [{ name: '产品', dom: 'product' }] },
-  { id: 'poll', name: '污染治理', dom: 'poll', child: [{ name: '废水', dom: 'water' }, { name: '废气', dom: 'gas' }] },
+  {
+    id: 'poll',
+    name: '污染治理',
+    dom: 'poll',
+    child: [
+      { name: '废水', dom: 'water' },
+      { name: '废气', dom: 'gas' },
+    ],
+  },
 ]
 
 describe('detailTab', () => {
@@ -108,12 +116,28 @@ describe('Steps', () => {
 
 describe('QvTabs', () => {
   it('shows counts when given, 0 included', () => {
-    const w = mountKit(QvTabs, { props: { tabList: [{ id: 1, name: '待处理', num: 0 }, { id: 2, name: '已完成' }, { id: 3, name: '全部', num: 12 }, { id: 4, name: '空', num: null }] } })
+    const w = mountKit(QvTabs, {
+      props: {
+        tabList: [
+          { id: 1, name: '待处理', num: 0 },
+          { id: 2, name: '已完成' },
+          { id: 3, name: '全部', num: 12 },
+          { id: 4, name: '空', num: null },
+        ],
+      },
+    })
     expect(w.findAll('.qv-tabs__name').map((t) => t.text())).toEqual(['待处理(0)', '已完成', '全部(12)', '空'])
   })
 
   it('a tap on the highlighted tab emits nothing', async () => {
-    const w = mountKit(QvTabs, { props: { tabList: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] } })
+    const w = mountKit(QvTabs, {
+      props: {
+        tabList: [
+          { id: 1, name: 'a' },
+          { id: 2, name: 'b' },
+        ],
+      },
+    })
     await w.findAll('.qv-tabs__tab')[0].trigger('click')
     await w.findAll('.qv-tabs__tab')[1].trigger('click')
     await w.findAll('.qv-tabs__tab')[1].trigger('click')
@@ -124,7 +148,14 @@ describe('QvTabs', () => {
 
 describe('QvSteps', () => {
   it('joins entries with a line, none after the last', () => {
-    const w = mountKit(QvSteps, { props: { list: [{ title: '已申请', desc: '2024-01-02' }, { title: '已清运', desc: '2024-01-05' }] } })
+    const w = mountKit(QvSteps, {
+      props: {
+        list: [
+          { title: '已申请', desc: '2024-01-02' },
+          { title: '已清运', desc: '2024-01-05' },
+        ],
+      },
+    })
     expect(w.findAll('.qv-progress__title').map((t) => t.text())).toEqual(['已申请', '已清运'])
     expect(w.findAll('.qv-progress__line')).toHaveLength(1)
   })

@@ -16,7 +16,9 @@ const DICT = [
 
 function serveDict(items: unknown = DICT) {
   uniDouble.respond((req) =>
-    req.url.includes('queryDictModelByCode') ? { data: { success: true, code: 200, message: '', result: items } } : { data: { success: true, code: 200, result: null } },
+    req.url.includes('queryDictModelByCode')
+      ? { data: { success: true, code: 200, message: '', result: items } }
+      : { data: { success: true, code: 200, result: null } },
   )
 }
 
@@ -244,7 +246,12 @@ describe('q-input pickers in the field', () => {
 
 describe('q-input photo mode', () => {
   function pickReturns(paths: string[] | 'cancel') {
-    ;(uni as unknown as Record<string, unknown>).chooseImage = (o: { count: number; sourceType: string[]; success: (r: unknown) => void; fail: () => void }) => {
+    ;(uni as unknown as Record<string, unknown>).chooseImage = (o: {
+      count: number
+      sourceType: string[]
+      success: (r: unknown) => void
+      fail: () => void
+    }) => {
       pickCalls.push({ count: o.count, sourceType: o.sourceType })
       if (paths === 'cancel') o.fail()
       else o.success({ tempFilePaths: paths })
@@ -331,7 +338,8 @@ describe('q-input file mode', () => {
   })
 
   it('shows the refusal of the server and keeps the list', async () => {
-    ;(uni as unknown as Record<string, unknown>).chooseFile = (o: { success: (r: unknown) => void }) => o.success({ tempFiles: [{ path: 'blob:f1', size: 10 }] })
+    ;(uni as unknown as Record<string, unknown>).chooseFile = (o: { success: (r: unknown) => void }) =>
+      o.success({ tempFiles: [{ path: 'blob:f1', size: 10 }] })
     ;(uni as unknown as Record<string, unknown>).uploadFile = (o: { success: (r: unknown) => void }) =>
       o.success({ statusCode: 200, data: JSON.stringify({ success: false, message: '文件类型不允许' }) })
     const w = mountInput(QInput, { modeType: 'fileSelect', value: 'files/a.docx' })
@@ -344,7 +352,13 @@ describe('q-input file mode', () => {
 describe('q-input page modes', () => {
   it('text entry opens the page and emits nothing', async () => {
     const calls = captureNavigation()
-    const w = mountInput(QInput, { name: '备注', keyName: 'remark', objectKey: 'info', url: '/pages/enterprise/enterpriseName/enterpriseName', type: 'textarea' })
+    const w = mountInput(QInput, {
+      name: '备注',
+      keyName: 'remark',
+      objectKey: 'info',
+      url: '/pages/enterprise/enterpriseName/enterpriseName',
+      type: 'textarea',
+    })
     await w.find('[data-test="row"]').trigger('click')
     expect(calls[0].url).toBe(
       '/pages/enterprise/enterpriseName/enterpriseName?keyName=remark&name=%E5%A4%87%E6%B3%A8&modeType=inputValue&maxlength=400&placeholder=%E8%AF%B7%E8%BE%93%E5%85%A5&objectKey=info&type=textarea&border=0',
@@ -356,7 +370,10 @@ describe('q-input page modes', () => {
     const calls = captureNavigation()
     const w = mountInput(QInput, { modeType: 'userSelect', name: '核查人员', value: '3' })
     await w.find('[data-test="row"]').trigger('click')
-    calls[0].events!.acceptPageData([{ id: 3, name: '张三' }, { id: 8, name: '李四' }])
+    calls[0].events!.acceptPageData([
+      { id: 3, name: '张三' },
+      { id: 8, name: '李四' },
+    ])
     await w.vm.$nextTick()
     expect(w.emitted('change')).toEqual([['3,8']])
     expect(w.emitted('getUser')).toEqual([['张三,李四']])

@@ -44,7 +44,11 @@ describe('fileList', () => {
 
   it('shows "暂无附件" without rows and no delete marks while disabled', () => {
     expect(mountInput(FileList, { file: [] }).text()).toBe('暂无附件')
-    expect(mountInput(FileList, { file: ['a.pdf'], disabled: true }).find('[data-test="file-delete"]').exists()).toBe(false)
+    expect(
+      mountInput(FileList, { file: ['a.pdf'], disabled: true })
+        .find('[data-test="file-delete"]')
+        .exists(),
+    ).toBe(false)
   })
 })
 

@@ -35,7 +35,8 @@ function heldBack(fn: ReturnType<typeof vi.fn>) {
   return calls
 }
 
-const names = (vm: Record<string, any>, key: string) => (vm[key] as { enterpriseName?: string; name?: string; parkName?: string }[]).map((r) => r.enterpriseName ?? r.name ?? r.parkName)
+const names = (vm: Record<string, any>, key: string) =>
+  (vm[key] as { enterpriseName?: string; name?: string; parkName?: string }[]).map((r) => r.enterpriseName ?? r.name ?? r.parkName)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -68,7 +69,12 @@ describe('enterprise picker (components/unitSelect)', () => {
 
     calls[1].reply.resolve(page([{ id: '2', enterpriseName: '蓝天环保' }]))
     await flushPromises()
-    calls[0].reply.resolve(page([{ id: '1', enterpriseName: '环宇' }, { id: '3', enterpriseName: '环球' }]))
+    calls[0].reply.resolve(
+      page([
+        { id: '1', enterpriseName: '环宇' },
+        { id: '3', enterpriseName: '环球' },
+      ]),
+    )
     await flushPromises()
     expect(names(vm, 'searchList')).toEqual(['蓝天环保'])
   })
@@ -120,7 +126,11 @@ describe('enterprise picker (components/unitSelect)', () => {
     calls[1].reply.resolve(page(Array.from({ length: 10 }, (_, i) => ({ id: 'b' + i, enterpriseName: 'b' }))))
     await flushPromises()
     call('onReachBottom')
-    expect(calls.map((c) => [c.params.enterpriseName, c.params.pageNo])).toEqual([['a', 1], ['b', 1], ['b', 2]])
+    expect(calls.map((c) => [c.params.enterpriseName, c.params.pageNo])).toEqual([
+      ['a', 1],
+      ['b', 1],
+      ['b', 2],
+    ])
   })
 
   it('history: newest first, each text once, on screen and in storage; the delete picture empties it', async () => {
@@ -172,7 +182,7 @@ describe('enterprise picker (components/unitSelect)', () => {
 })
 
 describe('enterprise-name picker (pages/common/UnitSelectName)', () => {
-  it('keeps its history under the key plus the user\'s phone, and confirms the typed text only when no search is pending', async () => {
+  it("keeps its history under the key plus the user's phone, and confirms the typed text only when no search is pending", async () => {
     const calls = heldBack(api.getEnterpriseSelectList)
     uniDouble.storage.set('userInfo', { phone: '13800000000' })
     const channel = { emit: vi.fn() }
@@ -239,7 +249,14 @@ describe('registration result list', () => {
 
   it('pages by 10 with queryFlag; a short page ends the list', async () => {
     const calls = heldBack(api.unitPage)
-    const { vm, call } = mountPage(RegisterResult, { searchMsg: '科技', from: 'unit', requestMethod: 'unitPage', ismulti: 'false', ispark: 'false', queryFlag: '1' })
+    const { vm, call } = mountPage(RegisterResult, {
+      searchMsg: '科技',
+      from: 'unit',
+      requestMethod: 'unitPage',
+      ismulti: 'false',
+      ispark: 'false',
+      queryFlag: '1',
+    })
     calls[0].reply.resolve(page(Array.from({ length: 10 }, (_, i) => ({ id: String(i), enterpriseName: '科技' + i }))))
     await flushPromises()
     call('onReachBottom')
@@ -256,7 +273,11 @@ describe('registration result list', () => {
   it('multiple choice: a second tap unticks; "确定" sends the ticked rows in tap order and goes back two pages', async () => {
     const calls = heldBack(api.unitPage)
     const { vm } = mountPage(RegisterResult, { searchMsg: '科技', from: 'unit', requestMethod: 'unitPage', ismulti: 'true', ispark: 'false', queryFlag: '' })
-    const rows = [{ id: 'a', enterpriseName: 'A' }, { id: 'b', enterpriseName: 'B' }, { id: 'c', enterpriseName: 'C' }]
+    const rows = [
+      { id: 'a', enterpriseName: 'A' },
+      { id: 'b', enterpriseName: 'B' },
+      { id: 'c', enterpriseName: 'C' },
+    ]
     calls[0].reply.resolve(page(rows))
     await flushPromises()
     vm.tapRow(vm.rows[2])
@@ -290,7 +311,14 @@ describe('registration result list', () => {
 
   it('park mode lists the approved parks once and pages no further', async () => {
     const calls = heldBack(api.checkParks)
-    const { vm, call } = mountPage(RegisterResult, { searchMsg: '园', from: 'unit', requestMethod: 'unitPage', ismulti: 'false', ispark: 'true', queryFlag: '' })
+    const { vm, call } = mountPage(RegisterResult, {
+      searchMsg: '园',
+      from: 'unit',
+      requestMethod: 'unitPage',
+      ismulti: 'false',
+      ispark: 'true',
+      queryFlag: '',
+    })
     calls[0].reply.resolve({ success: true, code: 200, message: '', result: Array.from({ length: 12 }, (_, i) => ({ value: 'p' + i, title: '园' + i })) })
     await flushPromises()
     call('onReachBottom')
@@ -327,7 +355,9 @@ describe('registration search page', () => {
     const { vm } = mountPage(RegisterSearch, { from: 'unit', requestMethod: 'unitPage', ismulti: 'true', ispark: 'false', queryFlag: '' })
     expect(vm.data).toEqual(['甲', '乙'])
     vm.goResult('乙')
-    expect(uniDouble.navigation[0].url).toBe('/pages/register/result/result?searchMsg=%E4%B9%99&from=unit&requestMethod=unitPage&ismulti=true&ispark=false&queryFlag=')
+    expect(uniDouble.navigation[0].url).toBe(
+      '/pages/register/result/result?searchMsg=%E4%B9%99&from=unit&requestMethod=unitPage&ismulti=true&ispark=false&queryFlag=',
+    )
     vm.clear()
     expect(uniDouble.storage.has('history_search')).toBe(false)
     expect(vm.data).toEqual([])

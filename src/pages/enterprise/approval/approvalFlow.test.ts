@@ -18,8 +18,21 @@ import {
 } from './approvalFlow'
 
 const KEYS = [
-  'bizTaskList', 'ccUserIds', 'ccUserRealNames', 'fileList', 'isSubmit', 'method', 'nextCodeCount', 'nextUserId',
-  'nextUserName', 'nextnode', 'procInsId', 'processModel', 'reason', 'rejectModelNode', 'taskId',
+  'bizTaskList',
+  'ccUserIds',
+  'ccUserRealNames',
+  'fileList',
+  'isSubmit',
+  'method',
+  'nextCodeCount',
+  'nextUserId',
+  'nextUserName',
+  'nextnode',
+  'procInsId',
+  'processModel',
+  'reason',
+  'rejectModelNode',
+  'taskId',
 ]
 
 const node = { procInsId: 'proc-1', taskId: 'act-1', dataId: 'ev-1', isSubmit: '0' }
@@ -35,9 +48,21 @@ describe('ProcessActionBody', () => {
     // the order survives the trip to the server
     expect(Object.keys(JSON.parse(JSON.stringify(body)))).toEqual(KEYS)
     expect(body).toEqual({
-      bizTaskList: '[]', ccUserIds: '', ccUserRealNames: '', fileList: '[]', isSubmit: '0', method: 'post',
-      nextCodeCount: '', nextUserId: '', nextUserName: '', nextnode: input.nextnode, procInsId: 'proc-1',
-      processModel: 1, reason: input.reason, rejectModelNode: '', taskId: 'act-1',
+      bizTaskList: '[]',
+      ccUserIds: '',
+      ccUserRealNames: '',
+      fileList: '[]',
+      isSubmit: '0',
+      method: 'post',
+      nextCodeCount: '',
+      nextUserId: '',
+      nextUserName: '',
+      nextnode: input.nextnode,
+      procInsId: 'proc-1',
+      processModel: 1,
+      reason: input.reason,
+      rejectModelNode: '',
+      taskId: 'act-1',
     })
     expect(typeof body.processModel).toBe('number')
   })
@@ -73,9 +98,37 @@ describe('remarks of the history', () => {
   const entry = { id: 'act-5', assigneeName: '王强' }
   it.each([
     ['no match', { hisTasks: [{ id: 'act-9', remarks: 'x' }] }, ''],
-    ['one match', { hisTasks: [{ id: 'act-9', remarks: 'x' }, { id: 'act-5', remarks: '材料齐全' }] }, '材料齐全'],
-    ['two matches', { hisTasks: [{ id: 'act-5', remarks: 'a' }, { id: 'act-5', remarks: 'b' }] }, ''],
-    ['three matches', { hisTasks: [{ id: 'act-5', remarks: 'a' }, { id: 'act-5', remarks: 'a' }, { id: 'act-5', remarks: 'a' }] }, ''],
+    [
+      'one match',
+      {
+        hisTasks: [
+          { id: 'act-9', remarks: 'x' },
+          { id: 'act-5', remarks: '材料齐全' },
+        ],
+      },
+      '材料齐全',
+    ],
+    [
+      'two matches',
+      {
+        hisTasks: [
+          { id: 'act-5', remarks: 'a' },
+          { id: 'act-5', remarks: 'b' },
+        ],
+      },
+      '',
+    ],
+    [
+      'three matches',
+      {
+        hisTasks: [
+          { id: 'act-5', remarks: 'a' },
+          { id: 'act-5', remarks: 'a' },
+          { id: 'act-5', remarks: 'a' },
+        ],
+      },
+      '',
+    ],
     ['no hisTasks', {}, ''],
     ['no positions', null, ''],
   ])('%s', (_name, positions, remarks) => {
@@ -89,10 +142,16 @@ describe('remarks of the history', () => {
 
   it('sets the remarks of every entry and keeps the order and the other fields', () => {
     const list = withRemarks(
-      [{ id: '1', assigneeName: 'A', remarks: 'stale' }, { id: '2', assigneeName: 'B' }],
+      [
+        { id: '1', assigneeName: 'A', remarks: 'stale' },
+        { id: '2', assigneeName: 'B' },
+      ],
       { hisTasks: [{ id: '2', remarks: 'ok' }] },
     )
-    expect(list).toEqual([{ id: '1', assigneeName: 'A', remarks: '' }, { id: '2', assigneeName: 'B', remarks: 'ok' }])
+    expect(list).toEqual([
+      { id: '1', assigneeName: 'A', remarks: '' },
+      { id: '2', assigneeName: 'B', remarks: 'ok' },
+    ])
     expect(withRemarks(undefined, {})).toEqual([])
   })
 })
@@ -107,7 +166,7 @@ describe('result line', () => {
     expect(resultLine(answer, history)).toBe(line)
   })
 
-  it('after the bar\'s own return names the applicant, or reads 已退回 alone without a history', () => {
+  it("after the bar's own return names the applicant, or reads 已退回 alone without a history", () => {
     expect(returnedLine([{ assigneeName: '李华' }])).toBe('已退回至李华')
     expect(returnedLine([])).toBe('已退回')
     expect(returnedLine(undefined)).toBe('已退回')

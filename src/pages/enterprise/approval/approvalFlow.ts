@@ -190,7 +190,7 @@ export function encodeForChannel(value: unknown): string {
 // escape, so "%25" turns back into "%" and the values arrive as they were.
 export function decodeFromChannel<T>(text: unknown): T | undefined {
   if (typeof text !== 'string' || text === '') return undefined
-  let json = text
+  let json: string
   try {
     json = decodeURIComponent(text)
   } catch {

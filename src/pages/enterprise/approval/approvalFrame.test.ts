@@ -224,7 +224,11 @@ describe('approval bar', () => {
 describe('审批 and the opinion page', () => {
   function captureOpen() {
     const opened: { url: string; events: Record<string, (v: unknown) => void>; emitted: unknown[][] }[] = []
-    ;(uni as unknown as Record<string, unknown>).navigateTo = (o: { url: string; events: Record<string, (v: unknown) => void>; success?: (r: unknown) => void }) => {
+    ;(uni as unknown as Record<string, unknown>).navigateTo = (o: {
+      url: string
+      events: Record<string, (v: unknown) => void>
+      success?: (r: unknown) => void
+    }) => {
       const entry = { url: o.url, events: o.events, emitted: [] as unknown[][] }
       opened.push(entry)
       o.success?.({ eventChannel: { emit: (...a: unknown[]) => entry.emitted.push(a) } })

@@ -105,9 +105,7 @@ export const approvalMixin = defineComponent({
       this.model = readProcessModel(query?.item)
       this.tabValue = decodeQueryValue(query?.value)
       const todo = this.isTodo
-      const node = todo
-        ? getProcessNodeInfo({ taskId: this.model.id })
-        : getHistoryProcessNodeInfo({ procInstId: this.model.processInstanceId })
+      const node = todo ? getProcessNodeInfo({ taskId: this.model.id }) : getHistoryProcessNodeInfo({ procInstId: this.model.processInstanceId })
       if (todo) {
         getProcessTaskTransInfo({ taskId: this.model.id }).then(
           (reply) => {
@@ -130,17 +128,19 @@ export const approvalMixin = defineComponent({
     approvalNodeLoaded(_node: ProcessNode): void {},
     loadPositions(): void {
       const processInstanceId = this.model.processInstanceId
-      getNodePositionInfo({ processInstanceId }).then(
-        (reply) => {
-          if (!reply?.success) return
-          this.remarkList = recordOrEmpty<NodePositionInfo>(reply.result)
-          return getProcessHistoryList({ processInstanceId }).then((history) => {
-            if (!history?.success) return
-            this.resultList = withRemarks(recordsOf(history.result), this.remarkList)
-          })
-        },
-        () => {},
-      ).catch(() => {})
+      getNodePositionInfo({ processInstanceId })
+        .then(
+          (reply) => {
+            if (!reply?.success) return
+            this.remarkList = recordOrEmpty<NodePositionInfo>(reply.result)
+            return getProcessHistoryList({ processInstanceId }).then((history) => {
+              if (!history?.success) return
+              this.resultList = withRemarks(recordsOf(history.result), this.remarkList)
+            })
+          },
+          () => {},
+        )
+        .catch(() => {})
     },
     showBarToast(message: string, type: ToastStyle, duration = BAR_TOAST_MS): Promise<void> {
       const bar = this.$refs.approvalBar as BarHandle | undefined

@@ -71,7 +71,14 @@ describe('opinion page', () => {
     await button(w, '同意')!.trigger('click')
     expect(uniDouble.modals[0]).toMatchObject({ title: '', content: '该任务将同意审批，是否继续？', cancelText: '否', confirmText: '是' })
     await answerModal(true)
-    expect(api.processComplete.mock.calls[0][0]).toMatchObject({ reason: '材料齐全', nextnode: 'A,B', fileList: '[]', taskId: 'act-1', procInsId: 'proc-1', isSubmit: '0' })
+    expect(api.processComplete.mock.calls[0][0]).toMatchObject({
+      reason: '材料齐全',
+      nextnode: 'A,B',
+      fileList: '[]',
+      taskId: 'act-1',
+      procInsId: 'proc-1',
+      isSubmit: '0',
+    })
     expect(toasts).toEqual([{ message: '审批成功', type: 'success', duration: 500 }])
     expect(log).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
@@ -165,7 +172,7 @@ describe('opinion page', () => {
     expect(vm.reason).toBe('同意')
   })
 
-  it('a transport failure of a decision adds nothing to the client\'s own message', async () => {
+  it("a transport failure of a decision adds nothing to the client's own message", async () => {
     api.processComplete.mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
     const { w, vm } = openOpinion()
     await w.find('textarea').setValue('同意')
@@ -186,7 +193,10 @@ describe('opinion page', () => {
     ;(w.vm.$options as { onLoad?: () => void }).onLoad?.call(w.vm)
     first.send('acceptDataFromOpenerPage', { nodeObj: encodeForChannel(NODE), model: encodeForChannel(MODEL), nextnode: '' })
     await w.find('textarea').setValue('材料不全')
-    await w.findAll('.opinion__button').find((b) => b.text() === '退回')!.trigger('click')
+    await w
+      .findAll('.opinion__button')
+      .find((b) => b.text() === '退回')!
+      .trigger('click')
     await answerModal(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(log).toEqual(['back', 'emit:acceptDataFromOpenedPage:已退回'])
@@ -210,7 +220,10 @@ describe('opinion page', () => {
     const w = mount(Approval, { global: { stubs: { 'u-toast': UToast }, mocks: { getOpenerEventChannel: () => undefined } } })
     ;(w.vm.$options as { onLoad?: () => void }).onLoad?.call(w.vm)
     await w.find('textarea').setValue('同意')
-    await w.findAll('.opinion__button').find((b) => b.text() === '同意')!.trigger('click')
+    await w
+      .findAll('.opinion__button')
+      .find((b) => b.text() === '同意')!
+      .trigger('click')
     expect(uniDouble.modals).toEqual([])
     expect(api.processComplete).not.toHaveBeenCalled()
   })
@@ -221,7 +234,10 @@ describe('common-phrase page', () => {
     const log: string[] = []
     ;(uni as unknown as Record<string, unknown>).navigateBack = () => void log.push('back')
     const w = mount(CommonWord, {
-      global: { stubs: { 'u-empty': UEmpty }, mocks: { getOpenerEventChannel: () => ({ emit: (n: string, v: unknown) => log.push(`emit:${n}:${String(v)}`) }) } },
+      global: {
+        stubs: { 'u-empty': UEmpty },
+        mocks: { getOpenerEventChannel: () => ({ emit: (n: string, v: unknown) => log.push(`emit:${n}:${String(v)}`) }) },
+      },
     })
     ;(w.vm.$options as { onLoad?: () => void }).onLoad?.call(w.vm)
     return { w, log }
@@ -229,7 +245,15 @@ describe('common-phrase page', () => {
 
   it('lists approval_remarks, the title where a text is empty; a tap answers and goes back', async () => {
     api.queryDictModelByCode.mockImplementation(() =>
-      Promise.resolve({ success: true, code: 200, message: '', result: [{ value: '1', text: '同意', title: '同意' }, { value: '2', text: '', title: '材料不全' }] }),
+      Promise.resolve({
+        success: true,
+        code: 200,
+        message: '',
+        result: [
+          { value: '1', text: '同意', title: '同意' },
+          { value: '2', text: '', title: '材料不全' },
+        ],
+      }),
     )
     const { w, log } = openWords()
     await flushPromises()
@@ -246,7 +270,15 @@ describe('common-phrase page', () => {
   it('refuses a phrase longer than the opinion field takes, with a message, and stays', async () => {
     const long = '材'.repeat(101)
     api.queryDictModelByCode.mockImplementation(() =>
-      Promise.resolve({ success: true, code: 200, message: '', result: [{ value: '1', text: long, title: '长' }, { value: '2', text: '同'.repeat(100), title: '满' }] }),
+      Promise.resolve({
+        success: true,
+        code: 200,
+        message: '',
+        result: [
+          { value: '1', text: long, title: '长' },
+          { value: '2', text: '同'.repeat(100), title: '满' },
+        ],
+      }),
     )
     const { w, log } = openWords()
     await flushPromises()

@@ -87,7 +87,9 @@ export function traceImageAddress(base: string, processInstanceId: unknown, seco
 
 // A plain file name of our own, never a path taken from the address.
 export function flowChartFileName(processInstanceId: unknown, seconds: number): string {
-  const id = text(processInstanceId).replace(/[^\w-]/g, '_').slice(0, 64)
+  const id = text(processInstanceId)
+    .replace(/[^\w-]/g, '_')
+    .slice(0, 64)
   return 'flowchart_' + (id ? id + '_' : '') + seconds + '.png'
 }
 

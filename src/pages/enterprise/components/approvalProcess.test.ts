@@ -16,11 +16,25 @@ vi.mock('@/platform/tokenDownload', async (original) => ({
 }))
 
 import ApprovalProcess from './approvalProcess.vue'
-import { STATE_ICONS, avatarChange, endClock, endDate, flowChartFileName, stepHandler, traceImageAddress, viewFlowChart, type FlowChartServices } from './approvalCard'
+import {
+  STATE_ICONS,
+  avatarChange,
+  endClock,
+  endDate,
+  flowChartFileName,
+  stepHandler,
+  traceImageAddress,
+  viewFlowChart,
+  type FlowChartServices,
+} from './approvalCard'
 import { createBrowserDownloader, type TokenDownloader } from '@/platform/tokenDownload'
 
 const UEmpty = defineComponent({ name: 'u-empty', props: { text: String, mode: String }, setup: (p) => () => h('div', { class: 'empty-stub' }, p.text) })
-const FileType = defineComponent({ name: 'fileType', props: { file: String, processShow: Boolean }, setup: (p) => () => h('div', { class: 'files-stub', 'data-file': p.file }) })
+const FileType = defineComponent({
+  name: 'fileType',
+  props: { file: String, processShow: Boolean },
+  setup: (p) => () => h('div', { class: 'files-stub', 'data-file': p.file }),
+})
 
 // measured heights by element id suffix (the entry index)
 function measureWith(heights: Record<number, number>) {
@@ -236,7 +250,12 @@ describe('browser stand-in of the token download', () => {
     d.fetchLocal('https://gw/bad', { 'X-Access-Token': 't' }, 'a.png', (s, a) => results.push([s, a]))
     await flushPromises()
     expect(asked.map((a) => a.headers)).toEqual([{ 'X-Access-Token': 't' }, { 'X-Access-Token': 't' }])
-    expect(results).toEqual(expect.arrayContaining([[200, 'blob:chart'], [401, '']]))
+    expect(results).toEqual(
+      expect.arrayContaining([
+        [200, 'blob:chart'],
+        [401, ''],
+      ]),
+    )
     expect(results).toHaveLength(2)
   })
 })

@@ -19,7 +19,7 @@ describe('channel tab strip', () => {
     expect(w.emitted('tabClick')).toEqual([[list[1], 1]])
   })
 
-  it('pinned, it sits the search bar\'s height from the top; the host\'s style goes on every tab', () => {
+  it("pinned, it sits the search bar's height from the top; the host's style goes on every tab", () => {
     const w = mountKit(IndexTab, { props: { list, tabShow: true, searchHeight: 72, customStyle: { fontSize: '16px' } } })
     expect(w.find('.index-tab--pinned').attributes('style')).toContain('top: 72px')
     expect(w.findAll('.index-tab__tab').every((t) => t.attributes('style')?.includes('font-size: 16px'))).toBe(true)

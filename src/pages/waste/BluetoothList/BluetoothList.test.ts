@@ -11,11 +11,20 @@ vi.mock('@/platform/runtime', () => ({ runtime: { osName: () => os.name } }))
 
 const radio = {} as { standIn: Platform.BluetoothStandIn; platform: Platform.BluetoothPlatform }
 
-const plain = (tag: string) => defineComponent({ setup: (_p, { slots }) => () => h(tag, slots.default?.()) })
+const plain = (tag: string) =>
+  defineComponent({
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h(tag, slots.default?.()),
+  })
 const UButton = defineComponent({
   props: { text: String },
   emits: ['click'],
-  setup: (props, { emit }) => () => h('button', { onClick: () => emit('click') }, props.text),
+  setup:
+    (props, { emit }) =>
+    () =>
+      h('button', { onClick: () => emit('click') }, props.text),
 })
 
 let page: VueWrapper

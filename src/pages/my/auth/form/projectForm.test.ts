@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { PROJECT_RULES, choosePerson, entriesOfProject, forgetPerson, formFromItem, projectFieldError, projectStore, splitExact, writeAtPath } from './projectForm'
+import {
+  PROJECT_RULES,
+  choosePerson,
+  entriesOfProject,
+  forgetPerson,
+  formFromItem,
+  projectFieldError,
+  projectStore,
+  splitExact,
+  writeAtPath,
+} from './projectForm'
 
 const ITEM = {
   id: 'papp-1',

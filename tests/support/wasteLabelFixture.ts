@@ -1,0 +1,80 @@
+// One waste record and the classic printer's job for it, shared by the unit
+// test of the job and the browser test of the classic print.
+import type { WasteRecord } from '../../src/api/waste'
+
+export const LABEL_RECORD: WasteRecord = {
+  id: 'wr-1001',
+  wasterId: 'wk-01',
+  wasterId_dictText: '废矿物油',
+  wasteType: 'HW08',
+  wasteNum: '900-249-08',
+  status_dictText: '液态',
+  mainIngredient: '矿物油、水',
+  injuriousIngredient: '多环芳烃',
+  // 30 wide characters: 25 fit below 52, 5 go to line 2
+  mattersNeedAttention: '远离火源防止泄漏远离火源防止泄漏远离火源防止泄漏远离火源防止',
+  identificationCode: '3205HW089002490801001',
+  companyId: 'ent-1',
+  companyId_dictText: '青湾绿源化工有限公司',
+  companyName: '青湾绿源化工有限公司',
+  contact: '王海',
+  phone: '0512-66880001',
+  createTime: '2024-05-28 09:10:00',
+  weight: 20.5,
+  containerAmount: 1,
+  material_dictText: '桶',
+  remark: '',
+  virulence: '1,3',
+  virulence_dictText: '腐蚀性,毒性',
+  isDeclare_dictText: '已申报',
+  state: 10,
+  state_dictText: '企业入库',
+  wfStateLogList: [{ stateName: '企业入库', createTime: '2024-05-28 09:10:00' }],
+}
+
+export const LABEL_QR_TEXT = '{"id":"wr-1001","identificationCode":"3205HW089002490801001"}'
+
+// The job as text: every line ends with CR LF.
+export const LABEL_GOLDEN_TEXT = [
+  '! 0 200 200 800 1',
+  'PAGE-WIDTH 800',
+  'SPEED 5',
+  'SETMAG 1 1',
+  'T180 25 0 630 676 废矿物油',
+  'SETMAG 1 1',
+  'T180 25 0 630 628 HW08',
+  'SETMAG 1 1',
+  'T180 25 0 630 580 900-249-08',
+  'SETMAG 1 1',
+  'T180 25 0 380 580 液态',
+  'SETMAG 1 1',
+  'T180 25 0 630 532 矿物油、水',
+  'T180 25 0 760 500 ',
+  'SETMAG 1 1',
+  'T180 25 0 630 446 多环芳烃',
+  'T180 25 0 760 410 ',
+  'SETMAG 1 1',
+  'T180 25 0 630 345 远离火源防止泄漏远离火源防止泄漏远离火源防止泄漏远',
+  'T180 25 0 760 310 离火源防止',
+  'SETMAG 1 1',
+  'T180 25 0 610 265 3205HW089002490801001',
+  'SETMAG 1 1',
+  'T180 25 0 570 215 青湾绿源化工有限公司',
+  'SETMAG 1 1',
+  'T180 25 0 530 170 王海 0512-66880001',
+  'SETMAG 1 1',
+  'T180 25 24 640 120 2024-05-28',
+  'SETMAG 1 1',
+  'T180 25 0 380 120 20.5',
+  'SETMAG 2 2',
+  'T180 25 0 235 545 √',
+  'SETMAG 2 2',
+  'T180 25 0 245 410 √',
+  'B QR 30 30 M 2 U 5',
+  'MA,' + LABEL_QR_TEXT,
+  'ENDQR',
+  'FORM',
+  'PRINT',
+]
+  .map((line) => line + '\r\n')
+  .join('')
