@@ -67,3 +67,16 @@ export function recordsPage(reply: ApiReply<unknown>): PageRows<ContentRecord> |
   if (!result || !Array.isArray(result.records)) return null
   return { rows: result.records.filter((r): r is ContentRecord => !!r && typeof r === 'object'), pages: wholeNumber(result.pages) }
 }
+
+// A card of the home page's channel list, with the type of the channel it came
+// from, so that cards still on screen after a tab change are drawn and opened
+// as their own channel's.
+export interface ChannelCard {
+  record: ContentRecord
+  channelType: unknown
+}
+
+export function channelPage(reply: ApiReply<unknown>, channelType: unknown): PageRows<ChannelCard> | null {
+  const page = recordsPage(reply)
+  return page && { rows: page.rows.map((record) => ({ record, channelType })), pages: page.pages }
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { badgeOffset, badgeText, bannerSlides, expertCard, searchBarAlpha, unreadTotal } from './home'
+import { searchBarAlpha } from './home'
+import { bannerSlides, expertCard, unreadTotal } from './homeReplies'
+import { badgeOffset, badgeText } from './bellBadge'
 import { imageUrl } from '@/utils/globals'
 
 describe('home page rules', () => {
@@ -46,8 +48,11 @@ describe('home page rules', () => {
     expect(expertCard({ id: 'e', name: '王建国', tag_dictText: tags, portrait: 'temp/a.png' }, imageUrl).label).toBe(label)
   })
 
-  it('makes file addresses of stored pictures and keeps full addresses', () => {
-    expect(expertCard({ portrait: 'temp/a.png' }, imageUrl).picture).toBe('https://gw.test/gateway/sys/common/static/temp/a.png')
+  it('makes file addresses of stored pictures and keeps full addresses; an expert card opens the expert', () => {
+    expect(expertCard({ id: 'exp 1', portrait: 'temp/a.png' }, imageUrl)).toMatchObject({
+      picture: 'https://gw.test/gateway/sys/common/static/temp/a.png',
+      url: '/pages/expert/expertDetail?id=exp%201',
+    })
     expect(bannerSlides([{ imgurl: 'http://cdn.test/b.png' }, { imgurl: 'temp/c.png' }, null], imageUrl).map((b) => b.imgurl)).toEqual([
       'http://cdn.test/b.png',
       'https://gw.test/gateway/sys/common/static/temp/c.png',

@@ -149,30 +149,31 @@ describe('home page', () => {
     expect(uni.pageScrollTo).toHaveBeenCalledWith({ scrollTop: 636, duration: 0 })
   })
 
-  it('measures where the strip pins once the channels come after the first measurement', async () => {
+  it('pins the strip under the search bar from where the channels start, measured once they show and on every show', async () => {
     routes['/api/external/channel/list'] = () => ok(CHANNELS, 300)
-    const { w, vm, call } = openHome()
-    await sleep(250)
-    expect(vm.searchHeight).toBe(64)
-    expect(vm.tabTop).toBe(0)
-    call('onPageScroll', { scrollTop: 650 })
-    expect(vm.tabShow).toBe(false)
-    await sleep(100)
-    await flushPromises()
-    expect(vm.tabTop).toBe(636)
-    call('onPageScroll', { scrollTop: 650 })
-    await flushPromises()
+    const { w, call } = openHome()
+    await listShown()
+    const pinned = async (y: number) => {
+      call('onPageScroll', { scrollTop: y })
+      await flushPromises()
+      return w.find('.index-tab--pinned').exists()
+    }
+    expect(await pinned(635)).toBe(false)
+    expect(await pinned(636)).toBe(true)
     expect(w.find('.index-tab--pinned').attributes('style')).toContain('top: 64px')
     expect(w.find('.home-channels__band').exists()).toBe(true)
-    call('onPageScroll', { scrollTop: 635 })
-    await flushPromises()
-    expect(w.find('.index-tab--pinned').exists()).toBe(false)
+    // something above the channels grew while the page was away
+    rects['.home-channels'] = { top: 760, height: 400 }
+    call('onHide')
+    call('onShow')
+    await listShown()
+    expect(await pinned(690)).toBe(false)
+    expect(await pinned(696)).toBe(true)
   })
 
   it('signed in, sums both unread counts onto the bell and both badges; no badge for none', async () => {
     const { w, call } = openHome({ id: 'u1', userType: 'staff' })
-    await flushPromises()
-    await flushPromises()
+    await vi.waitFor(() => expect(w.find('.badge-stub').exists()).toBe(true))
     expect(w.find('.badge-stub').text()).toBe('7')
     expect(pushStandIn.badge).toBe(7)
     expect(pushStandIn.iconBadge).toBe(7)
@@ -187,7 +188,7 @@ describe('home page', () => {
 
   it('signed out: asks for no unread counts and the bell opens the sign-in page', async () => {
     const { w } = openHome()
-    await flushPromises()
+    await listShown()
     expect(uniDouble.requests.some((r) => pathOf(r.url) === '/sys/annountCement/listByUser')).toBe(false)
     await w.find('.home-search__bell').trigger('click')
     expect(uniDouble.navigation).toEqual([{ kind: 'navigateTo', url: '/pages/login/codeLogin', delta: undefined }])

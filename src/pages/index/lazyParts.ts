@@ -1,24 +1,20 @@
-// Parts of the home page that its first picture does not need: the endpoint
-// functions (and the HTTP client) load once the page has been drawn, the list
-// kit while the channels are on their way, and the code scanner with its rule
-// on the first tap of the scan icon.
+// How the home page reaches the parts its first picture does not need: they
+// come once the page has been drawn, and the code scanner with its rule on
+// the first tap of the scan icon.
 import { defineAsyncComponent } from 'vue'
 import { afterFirstPaint } from '@/utils/afterFirstPaint'
 
-export type HomeServer = typeof import('./homeServer')
+export type HomeLater = typeof import('./homeLater')
 
-let serverLoad: Promise<HomeServer> | undefined
+let laterLoad: Promise<HomeLater> | undefined
 
-export function homeServer(): Promise<HomeServer> {
-  serverLoad ??= new Promise<void>((resolve) => afterFirstPaint(resolve)).then(() => import('./homeServer'))
-  return serverLoad
+export function homeLater(): Promise<HomeLater> {
+  laterLoad ??= new Promise<void>((resolve) => afterFirstPaint(resolve)).then(() => import('./homeLater'))
+  return laterLoad
 }
 
-// through an app module: a chunk named after the package's own path is one
-// the browser build cannot import
-export const MescrollBody = defineAsyncComponent(() => import('@/components/mescrollBody').then((m) => m.default))
+export const HomeChannels = defineAsyncComponent(() => homeLater().then((m) => m.HomeChannels))
+export const ExpertStrip = defineAsyncComponent(() => homeLater().then((m) => m.ExpertStrip))
+export const BellBadge = defineAsyncComponent(() => homeLater().then((m) => m.BellBadge))
 
-export async function loadMerchantScan() {
-  const [rule, scanner] = await Promise.all([import('./merchantScan'), import('@/platform/scanner')])
-  return { scanMerchantCode: rule.scanMerchantCode, codeScanner: scanner.codeScanner }
-}
+export const loadMerchantScan = () => import('./merchantScan')

@@ -1,8 +1,8 @@
 // The scan icon of the home page: a caterer scans the code of their own
 // merchant and gets the cleaning order page. The code's text is an address
 // whose query holds exactly the park id and the merchant id, in either order.
-import type { CodeScanner } from '@/platform/scanner'
-import type { UserInfo } from '@/utils/storage'
+import { codeScanner, type CodeScanner } from '@/platform/scanner'
+import { USER_BUSINESSES_INFO, type UserInfo } from '@/utils/storage'
 
 export const CLEANING_ORDER_PAGE = '/pages/quote/lampServiceQuoteListDetail'
 export const NO_RIGHT_TEXT = '无权限使用此功能！'
@@ -62,4 +62,16 @@ export async function scanMerchantCode(ports: MerchantScanPorts): Promise<void> 
   const result = merchantScanResult(scanned, storedParkId(ports.merchant), user.enterprise)
   if ('open' in result) ports.open(result.open)
   else ports.toast(result.toast)
+}
+
+// The scan icon's step on the device: the stored merchant, the scanner and
+// short toasts without icon.
+export function scanOwnMerchantCode(user: MerchantScanPorts['user'], open: (url: string) => void): Promise<void> {
+  let merchant: unknown = ''
+  try {
+    merchant = uni.getStorageSync(USER_BUSINESSES_INFO)
+  } catch {
+    // no merchant to match
+  }
+  return scanMerchantCode({ user, merchant, scanner: codeScanner, toast: (title) => uni.showToast({ title, icon: 'none' }), open })
 }
