@@ -89,6 +89,14 @@ export function parseHistory(raw: unknown): string[] {
   return out
 }
 
+// The shared `history_search` key runs oldest first: a new text goes to the
+// end and a repeated one keeps its place (the registration search and the
+// sensitive-point search both keep it).
+export function appendSearchHistory(list: readonly string[], text: string): string[] {
+  if (text === '' || list.includes(text)) return [...list]
+  return [...list, text]
+}
+
 export function readHistory(key: string): string[] {
   try {
     return parseHistory(uni.getStorageSync(key))

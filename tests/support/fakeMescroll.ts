@@ -12,6 +12,7 @@ export interface FakeMescroll {
   nextPage(): void
   endSuccess(size?: number, hasNext?: boolean): void
   endByPage(size: number, pages: number): void
+  endBySize(size: number, total: number): void
   endErr(distance?: number): void
   showEmpty(): void
   onPageScroll(): void
@@ -49,6 +50,10 @@ export const MescrollBodyStub = defineComponent({
       endByPage(size, pages) {
         m.loading = false
         m.ends.push(`page:${size}:${pages}`)
+      },
+      endBySize(size, total) {
+        m.loading = false
+        m.ends.push(`size:${size}:${total}`)
       },
       endErr() {
         m.loading = false

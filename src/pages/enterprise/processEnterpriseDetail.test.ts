@@ -110,9 +110,14 @@ describe('enterprise approval page', () => {
     routes[NODE] = () => ({ data: okReply(NODE_RESULT), delay: 50 })
     await openPage()
     expect(archiveSent().map(path)).toEqual([NAV, RECORD])
-    await new Promise((r) => setTimeout(r, 80))
-    await flushPromises()
-    expect(archiveSent().map(path).slice(2)).toEqual([SENSITIVE, INDICATOR, GAS, GAS, VENT])
+    // the node answers after 50 ms; a busy machine may take longer to run the timers
+    await vi.waitFor(
+      async () => {
+        await flushPromises()
+        expect(archiveSent().map(path).slice(2)).toEqual([SENSITIVE, INDICATOR, GAS, GAS, VENT])
+      },
+      { timeout: 3000, interval: 20 },
+    )
     expect(
       archiveSent()
         .slice(2)

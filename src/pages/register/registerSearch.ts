@@ -2,7 +2,7 @@
 // the shared history under `history_search`, and which list the result page
 // asks for.
 import { checkParks, registerList, unitPage } from '@/api'
-import { HISTORY_KEYS } from '@/utils/storage'
+import { HISTORY_KEYS, appendSearchHistory } from '@/utils/storage'
 import { buildUrl, decodeQueryValue } from '@/utils/pages'
 import type { ApiReply } from '@/utils/types'
 import { SAVE_UNIT, UNIT_SEARCH_PAGE } from '@/components/unit/unitField'
@@ -38,12 +38,8 @@ export function searchModeOf(query: Query): SearchMode {
   }
 }
 
-// This key's history runs oldest first: a new text goes to the end and a
-// repeated one keeps its place. (The sensitive-point search shares the key.)
-export function appendSearchHistory(list: readonly string[], text: string): string[] {
-  if (text === '' || list.includes(text)) return [...list]
-  return [...list, text]
-}
+// the key's rule lives with the other histories; the sensitive-point search shares it
+export { appendSearchHistory }
 
 // `from` and `requestMethod` only when set; the other three always.
 export function resultUrl(text: string, mode: SearchMode): string {
