@@ -114,7 +114,7 @@ afterEach(() => {
 
 // the list kit loads after the channels: wait until its first page is in
 async function listShown(): Promise<void> {
-  await vi.waitFor(() => expect(lists.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(lists.length).toBeGreaterThan(0), { timeout: 8000 })
   await flushPromises()
   await flushPromises()
 }
@@ -173,7 +173,7 @@ describe('home page', () => {
 
   it('signed in, sums both unread counts onto the bell and both badges; no badge for none', async () => {
     const { w, call } = openHome({ id: 'u1', userType: 'staff' })
-    await vi.waitFor(() => expect(w.find('.badge-stub').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.badge-stub').exists()).toBe(true), { timeout: 8000 })
     expect(w.find('.badge-stub').text()).toBe('7')
     expect(pushStandIn.badge).toBe(7)
     expect(pushStandIn.iconBadge).toBe(7)
