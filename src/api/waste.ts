@@ -7,6 +7,13 @@
 import { http_waste, request } from '@/utils/request'
 import type { ApiReply, ApiResult, PageResult } from '@/utils/types'
 import {
+  CLEAN_ADD,
+  CLEAN_CANCEL,
+  CLEAN_DELETE_PRODUCT,
+  CLEAN_DETAIL,
+  CLEAN_LIST,
+  CLEAN_OFFERED_WASTES,
+  CLEAN_UPDATE,
   ENTERPRISE_INFO_BY_ID,
   PACT_DETAIL,
   PACT_LIST,
@@ -156,3 +163,87 @@ export const getContractDetail = (id: string) => http_waste.post(PACT_DETAIL + i
 
 // Main server, outside the catalogue's count.
 export const getEnterpriseInfo = (params: { id: string }): Promise<ApiReply<EnterpriseInfo>> => request.get<EnterpriseInfo>(ENTERPRISE_INFO_BY_ID, params)
+
+// ---- clearance orders ---------------------------------------------------------
+
+export interface ClearanceLine {
+  // the waste record's id
+  id: string | number
+  wasteName?: string
+  // kg
+  weight?: number | string
+  number?: string
+  containerAmount?: number | string
+  material?: string
+}
+
+export interface ClearanceOrder {
+  id: string
+  number?: string
+  type?: number | string
+  type_dictText?: string
+  companyId?: string
+  companyId_dictText?: string
+  companyUserId?: string
+  contactName?: string
+  contactPhone?: string
+  cleanAddress?: string
+  // JSON text of a list of map points
+  dot?: string
+  cleanDate?: string
+  state?: number | string
+  createTime?: string
+  transportCompany?: string
+  transportUserName?: string
+  transportEscortName?: string
+  weight?: number | string
+  pdf?: string
+  affix?: string[] | string
+  wasteDetails?: ClearanceLine[]
+  stateDetails?: WasteStateLog[]
+}
+
+// A company record that may be asked to be cleared.
+export interface OfferedWaste {
+  id: string | number
+  waste_name?: string
+  number?: string
+}
+
+export interface ClearanceListBody {
+  // null asks for every state
+  state: number | null
+  currentPage: number
+  // 0 asks for the count only
+  pageSize: number
+}
+
+export interface ClearanceRequestBody {
+  contactName: string
+  contactPhone: string
+  cleanDate: string
+  affix: string
+  cleanAddress: string
+  companyId: string
+  companyUserId: string
+  wasterProductIds: string
+}
+
+export interface ClearanceMoveBody {
+  state: number
+  number: string
+}
+
+export interface ClearanceLineRemoval {
+  cleanId: string
+  wasterProductIds: string
+}
+
+export const getClearanceList = (body: ClearanceListBody) => http_waste.post<PageResult<ClearanceOrder>>(CLEAN_LIST, body)
+export const getClearanceDetail = (id: string) => http_waste.post<ClearanceOrder>(CLEAN_DETAIL + inPath(id))
+export const addClearance = (body: ClearanceRequestBody) => http_waste.post(CLEAN_ADD, body)
+export const updateClearance = (body: ClearanceMoveBody) => http_waste.post(CLEAN_UPDATE, body)
+export const removeClearanceLine = (body: ClearanceLineRemoval) => http_waste.post(CLEAN_DELETE_PRODUCT, body)
+export const getOfferedWastes = (body: CompanyQuery) => http_waste.post(CLEAN_OFFERED_WASTES, body) as Promise<WasteDataReply<OfferedWaste[]>>
+// Main server.
+export const cancelClearance = (body: { id: string }) => request.post(CLEAN_CANCEL, body)

@@ -39,3 +39,15 @@ export function filterPermission(action: string): boolean {
   }
   return granted.has(action)
 }
+
+// Whether the loaded permission set grants `action`; no set yet grants
+// nothing, so gated controls appear once it arrives. Entries may join
+// several actions with ",".
+export function storeHasAction(permission: { auth?: PermissionEntry[] } | null | undefined, action: string): boolean {
+  const auth = permission?.auth
+  if (!Array.isArray(auth)) return false
+  return auth.some((entry) => {
+    const a = entry?.action
+    return typeof a === 'string' && a.split(',').includes(action)
+  })
+}

@@ -1,7 +1,7 @@
 // Steps 信息完善, 环保手续 and 产排污治理 of the record editor on an unfinished
 // version (ev-5107: rows of every kind, exactly 10 of each advice list). The
-// entry pages are not built yet: the tests check the address each step opens
-// and reopen a popup by setting its flag as an entry page does on its way back.
+// tests check the address each step opens; the entry pages with a back handler
+// reopen their popup on the way back, the others leave it closed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { eventually, gateway, gatewayUrl, markTopPage, topPage, useApp, type RecordedRequest } from './support'
@@ -61,15 +61,10 @@ const requestsOf = (path: string, count: number) =>
     (r) => r.length >= count,
   )
 
-// what an entry page does on its way back: set its popup flag on the step of the editor below
-async function setFlag(page: Page, stepRef: string, flag: string): Promise<void> {
-  await page.evaluate(
-    ([s, f]) => {
-      const editor = (window as unknown as Record<string, { $refs: Record<string, Record<string, unknown>> }>).__editor
-      editor.$refs[s][f] = true
-    },
-    [stepRef, flag],
-  )
+// a tap on the shade above a popup closes it
+async function closePopup(page: Page, flag: string): Promise<void> {
+  await page.mouse.click(200, 80)
+  await popup(page, flag).waitFor({ state: 'detached' })
 }
 
 async function entryPageOpened(page: Page, route: string): Promise<Record<string, string>> {
@@ -152,11 +147,10 @@ describe('the record editor steps', () => {
       parkId: 'park-1',
     })
     await backToEditor(page)
-    expect(await popup(page, 'placeShow').count()).toBe(0)
-    // the entry page sets the flag: the popup is back with its list asked for afresh
-    await setFlag(page, 'perfect', 'placeShow')
+    // the entry page sets the flag on its way back: the popup is back with its first page asked for afresh
+    const firstPage = { epId: 'ev-5107', pageNo: '1', pageSize: '10' }
     await rows(popup(page, 'placeShow')).first().waitFor()
-    await requestsOf(PRODUCTS, 2)
+    expect((await requestsOf(PRODUCTS, 2)).map(query)).toEqual([firstPage, firstPage])
     await rows(popup(page, 'placeShow')).first().click()
     expect(await entryPageOpened(page, 'pages/enterprise/place/place')).toEqual({
       enterpriseId: 'ev-5107',
@@ -166,6 +160,9 @@ describe('the record editor steps', () => {
       parkId: 'park-1',
     })
     await backToEditor(page)
+    await rows(popup(page, 'placeShow')).first().waitFor()
+    expect((await requestsOf(PRODUCTS, 3)).map(query)).toEqual([firstPage, firstPage, firstPage])
+    await closePopup(page, 'placeShow')
 
     // the indicator list stands under 是否规上企业 only while it is 是
     await tile(page, '信息完善', '生态环保指标数据').click()
@@ -225,8 +222,7 @@ describe('the record editor steps', () => {
     await button(reply, '新增').click()
     expect(await entryPageOpened(page, 'pages/enterprise/reply/reply')).toEqual({ enterpriseId: 'ev-5107', params: '{"reportType":3}' })
     await backToEditor(page)
-    await setFlag(page, 'formal', 'replyShow')
-    // back on the tab it showed, listed afresh
+    // the reply page reopens the popup, back on the tab it showed, listed afresh
     await rows(popup(page, 'replyShow')).filter({ hasText: '202334010000000123' }).waitFor()
     expect((await requestsOf(REPLIES, 4)).map((r) => r.query.reportType)).toEqual(['1', '2', '3', '3'])
     await rows(popup(page, 'replyShow')).first().click()
@@ -237,9 +233,10 @@ describe('the record editor steps', () => {
       params: '{"reportType":3}',
     })
     await backToEditor(page)
+    await rows(popup(page, 'replyShow')).filter({ hasText: '202334010000000123' }).waitFor()
+    expect((await requestsOf(REPLIES, 5)).map((r) => r.query.reportType)).toEqual(['1', '2', '3', '3', '3'])
 
     // the consistency tab holds fields; 保存 stands under every tab
-    await tile(page, '环保手续', /^环评影响评价/).click()
     await tab(popup(page, 'replyShow'), '一致性').click()
     await field(page, 'eiDescribe').locator('input').fill('新增一条生产线')
     await button(popup(page, 'replyShow'), '保存').click()
@@ -317,10 +314,13 @@ describe('the record editor steps', () => {
     await button(gas, '新增').click()
     expect(await entryPageOpened(page, 'pages/enterprise/gasFactor/gasFactor')).toEqual({ enterpriseId: 'ev-5107' })
     await backToEditor(page)
-    expect(await popup(page, 'gasFactorShow').count()).toBe(0)
-    await setFlag(page, 'governance', 'gasFactorShow')
+    // the entry page reopens the popup on the tab last chosen, its list asked for afresh
     await rows(popup(page, 'gasFactorShow')).first().waitFor()
-    await requestsOf(GAS, 2)
+    expect(await gas.locator('[data-test="list-gasFactor"]').count()).toBe(1)
+    expect((await requestsOf(GAS, 2)).map(query)).toEqual([
+      { epId: 'ev-5107', pageNo: '1', pageSize: '10' },
+      { epId: 'ev-5107', pageNo: '1', pageSize: '10' },
+    ])
 
     // the stacks need the organised type; without any type there are no tabs
     await tab(gas, '排气筒').click()
@@ -441,6 +441,10 @@ describe('the record editor steps', () => {
     await rows(products).first().click()
     expect(await entryPageOpened(page, 'pages/enterprise/place/place')).toMatchObject({ id: 'r7-pro-1', disabled: 'true' })
     await backToEditor(page)
+    // a read-only return reopens the popup too
+    await rows(popup(page, 'placeShow')).first().waitFor()
+    await requestsOf(PRODUCTS, 2)
+    await closePopup(page, 'placeShow')
     await tile(page, '信息完善', '主要生产工艺').click()
     expect(await field(page, 'productionProcess').locator('textarea').isDisabled()).toBe(true)
     expect(await button(popup(page, 'processShow'), '保存').count()).toBe(0)

@@ -15,3 +15,13 @@ export const PACT_DETAIL = '/pact/getDetail/'
 
 // On the main server: the company record, for the name the waste form starts with.
 export const ENTERPRISE_INFO_BY_ID = '/api/qvep/enterprise/tbEnterpriseInfo/queryById'
+
+// clearance orders
+export const CLEAN_LIST = '/clean/list'
+export const CLEAN_DETAIL = '/clean/getDetail/'
+export const CLEAN_ADD = '/clean/add'
+export const CLEAN_UPDATE = '/clean/update'
+export const CLEAN_DELETE_PRODUCT = '/clean/deleteProduct'
+export const CLEAN_OFFERED_WASTES = '/waster/listWaster'
+// On the main server: the cancel of an order still under review.
+export const CLEAN_CANCEL = '/api/waste/clean/cancel'
