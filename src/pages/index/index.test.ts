@@ -63,11 +63,12 @@ function installSelectorQuery(): void {
   ;(uni as unknown as Record<string, unknown>).pageScrollTo = vi.fn()
 }
 
+const StripStub = defineComponent({ name: 'expertStrip', methods: { shown: () => undefined }, render: () => null })
 const UpdateStub = defineComponent({ name: 'appUpdate', methods: { update: () => Promise.resolve() }, render: () => null })
 const BadgeStub = defineComponent({
   name: 'u-badge',
-  props: { value: [String, Number], show: Boolean },
-  setup: (props) => () => (props.show ? h('span', { class: 'badge-stub' }, String(props.value)) : null),
+  props: { value: [String, Number] },
+  setup: (props) => () => h('span', { class: 'badge-stub' }, String(props.value)),
 })
 
 type Hooks = Record<string, ((...a: unknown[]) => void) | undefined>
@@ -77,7 +78,7 @@ function openHome(userInfo: unknown = '') {
   const w = mountKit(HomePage, {
     attachTo: document.body,
     global: {
-      stubs: { appUpdate: UpdateStub, 'cm-login-button': true, 'u-badge': BadgeStub, expertStrip: true },
+      stubs: { appUpdate: UpdateStub, 'cm-login-button': true, 'u-badge': BadgeStub, expertStrip: StripStub },
       components: { 'cm-information-list': InformationCard },
       mocks: { $store: store, StatusBar: 20 },
     },
@@ -124,9 +125,10 @@ const contentCalls = () => uniDouble.requests.filter((r) => pathOf(r.url) === '/
 describe('home page', () => {
   it('a failed banner request leaves the carousel and the content list alone', async () => {
     routes['/api/qvep/app/list'] = () => ({ statusCode: 502, data: '<html>bad gateway</html>' })
-    const { w, vm } = openHome()
+    const { w } = openHome()
     await listShown()
-    expect(vm.swiperList).toEqual([])
+    expect(w.find('.home-banner').exists()).toBe(true)
+    expect(w.findAll('.home-banner__picture')).toHaveLength(0)
     expect(lists).toHaveLength(1)
     expect(lists[0].ends).toEqual(['page:1:1'])
     expect(w.find('.info-card').text()).toContain('园区快讯')

@@ -6,15 +6,17 @@ import { afterFirstPaint } from '@/utils/afterFirstPaint'
 
 export type HomeLater = typeof import('./homeLater')
 
+const loader = () => import('./homeLoader')
 let laterLoad: Promise<HomeLater> | undefined
 
-export function homeLater(): Promise<HomeLater> {
-  laterLoad ??= new Promise<void>((resolve) => afterFirstPaint(resolve)).then(() => import('./homeLater'))
+function homeLater(): Promise<HomeLater> {
+  laterLoad ??= new Promise<void>((resolve) => afterFirstPaint(resolve)).then(loader).then((m) => m.loadLater())
   return laterLoad
 }
 
+export const HomeBanner = defineAsyncComponent(() => homeLater().then((m) => m.HomeBanner))
 export const HomeChannels = defineAsyncComponent(() => homeLater().then((m) => m.HomeChannels))
 export const ExpertStrip = defineAsyncComponent(() => homeLater().then((m) => m.ExpertStrip))
 export const BellBadge = defineAsyncComponent(() => homeLater().then((m) => m.BellBadge))
 
-export const loadMerchantScan = () => import('./merchantScan')
+export const loadMerchantScan = () => loader().then((m) => m.loadMerchantScan())
