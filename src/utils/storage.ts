@@ -97,6 +97,25 @@ export function appendSearchHistory(list: readonly string[], text: string): stri
   return [...list, text]
 }
 
+// The shared search history with `text` added, written back; returns the list.
+export function keepSearch(list: readonly string[], text: string): string[] {
+  const next = appendSearchHistory(list, text)
+  try {
+    uni.setStorageSync(HISTORY_KEYS.search, JSON.stringify(next))
+  } catch {
+    // a full storage costs the history, not the search
+  }
+  return next
+}
+
+export function dropSearches(): void {
+  try {
+    uni.removeStorageSync(HISTORY_KEYS.search)
+  } catch {
+    // the list on screen goes all the same
+  }
+}
+
 export function readHistory(key: string): string[] {
   try {
     return parseHistory(uni.getStorageSync(key))

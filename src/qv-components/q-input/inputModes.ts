@@ -110,3 +110,25 @@ export function momentOf(value: unknown, now = Date.now()): number {
   const d = dayjs(value)
   return d.isValid() ? d.valueOf() : now
 }
+
+// A multiple choice keeps its codes joined by ","; no code, no element.
+export function splitCodes(value: unknown): string[] {
+  if (value === undefined || value === null || value === '' || typeof value === 'object') return []
+  return String(value)
+    .split(',')
+    .filter((code) => code !== '')
+}
+
+// Titles of the chosen codes, in the dictionary's order, joined by ","; undefined when none is found.
+export function chosenTitles(items: DictItem[], codes: string[]): string | undefined {
+  const chosen = items.filter((i) => codes.some((c) => looseEqual(i.value, c)))
+  return chosen.length ? chosen.map((i) => i.title).join(',') : undefined
+}
+
+// The codes of a confirmed multiple choice, in the dictionary's order.
+export function chosenCodes(items: DictItem[], codes: string[]): string {
+  return items
+    .filter((i) => codes.some((c) => looseEqual(i.value, c)))
+    .map((i) => String(i.value))
+    .join(',')
+}

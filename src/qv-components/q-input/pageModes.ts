@@ -115,7 +115,8 @@ const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v
 
 // Turns a page's answer into the field's shown text and events; undefined
 // when the answer is not what the page promises (the field stays as it was).
-export function pageAnswer(mode: PageMode, payload: unknown): PageAnswer | undefined {
+// `questionKey` names the column an addQuestion field takes from the first row.
+export function pageAnswer(mode: PageMode, payload: unknown, questionKey = ''): PageAnswer | undefined {
   switch (mode) {
     case 'inputValue':
       return undefined
@@ -132,7 +133,7 @@ export function pageAnswer(mode: PageMode, payload: unknown): PageAnswer | undef
     case 'addQuestion': {
       if (!Array.isArray(payload)) return undefined
       const first = records(payload)[0]
-      return { emits: [['change', first ? text(first.problemDescription) : '']] }
+      return { emits: [['change', first ? text(first[questionKey || 'problemDescription']) : '']] }
     }
     case 'userSelect': {
       if (!Array.isArray(payload)) return undefined

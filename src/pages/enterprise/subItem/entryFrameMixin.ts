@@ -10,7 +10,8 @@
 //   entryFrameMixin(kind)  data enterpriseId, id, readOnly, form, loadState, busy,
 //                          errShow, errMsg; computed title, hasId, locked, buttonsShown;
 //                          onLoad and onUnload; methods load, submitContent, deleteContent,
-//                          closeMissing and the hooks a page may replace:
+//                          closeMissing, valueOf(key) and setField(key, value) (the form
+//                          as text), and the hooks a page may replace:
 //                            takeQuery(query)   read further page parameters
 //                            readyToSave()      checks before the save (true: go on)
 //                            saveBody()         what add or edit sends (edit adds id)
@@ -22,6 +23,7 @@ import { defineComponent } from 'vue'
 import type { IdQuery } from '@/api/types'
 import type { ApiReply } from '@/utils/types'
 import { pageBelow } from '@/utils/pages'
+import { asText } from '../record/codes'
 import { childKindByPage } from '../record/childKinds'
 import { entryQuery, entryTitle, raiseStepFlag, recordOf } from './entryRules'
 
@@ -108,6 +110,13 @@ export function entryFrameMixin(kind: FrameKind) {
           this.form = kind.fromRecord(record)
           this.loadState = 'ready'
         })
+      },
+      valueOf(key: string): string {
+        return asText(this.form[key])
+      },
+      setField(key: string, value: unknown): void {
+        if (this.locked) return
+        this.form[key] = asText(value)
       },
       showMissing(labels: string[]): void {
         this.errMsg = labels.join(',')

@@ -4,7 +4,7 @@
 //
 // Exports:
 //   memberPageMixin(page)   the frame plus: member, reportType, computed fields (the rows shown),
-//                           method setField(key, value); the frame's hooks filled from the member
+//                           the frame's hooks filled from the member
 
 import { defineComponent } from 'vue'
 import { entryFrameMixin } from './entryFrameMixin'
@@ -41,10 +41,6 @@ export function memberPageMixin(page: string) {
       takeQuery(q?: Record<string, string | undefined>): void {
         // only the reply page reads `params`
         if (member.registrationFields) this.reportType = replyReportType(q?.params)
-      },
-      setField(key: string, value: unknown): void {
-        if (this.locked) return
-        this.form[key] = value === undefined || value === null ? '' : String(value)
       },
       readyToSave(): boolean {
         const message = toastCheckMessage(member, this.form)
