@@ -26,6 +26,7 @@ declare module 'vue' {
     'q-upload-file': typeof import('@/qv-components/q-upload-file/q-upload-file.vue').default
     'cm-file-bg-list': typeof import('@/common-components/cm-file-bg-list/cm-file-bg-list.vue').default
     'cm-file-list': typeof import('@/common-components/cm-file-list/cm-file-list.vue').default
+    'cm-information-list': typeof import('@/common-components/cm-information-list/cm-information-list.vue').default
     'cm-login-button': typeof import('@/common-components/cm-login-button/cm-login-button.vue').default
     'cm-nav-bar': typeof import('@/common-components/cm-nav-bar/cm-nav-bar.vue').default
     'cm-search': typeof import('@/common-components/cm-search/cm-search.vue').default
@@ -35,5 +36,6 @@ declare module 'vue' {
     unit: typeof import('@/components/unit/unit.vue').default
     'qv-shell': typeof import('@/components/qv-shell/qv-shell.vue').default
     dictCheck: typeof import('@/components/dictCheck/dictCheck.vue').default
+    standardinformationList: typeof import('@/components/standardinformationList/standardinformationList.vue').default
   }
 }

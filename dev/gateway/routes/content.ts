@@ -1,0 +1,138 @@
+// Home and content: banners, content channels and their items (lists, search
+// over all channels, one item by id), experts and the unread message counts
+// of the bell. State lives in ctx.state.content, built from seed/content.json;
+// the detail and message routes can read and extend it through `contentState`.
+import { fail, ok, onReset, page, type GatewayContext, type Router } from '../core'
+
+export interface ContentChannelRow {
+  id: string
+  name: string
+  // 0 news, 1 standards; the seed sends some as text, as the server does
+  type: number | string
+}
+
+export interface ContentRow {
+  id: string
+  channel: string
+  title: string
+  isTopping?: string
+  [key: string]: unknown
+}
+
+export interface ExpertRow {
+  id: string
+  name: string
+  topFlag?: number | string
+  [key: string]: unknown
+}
+
+interface Generated {
+  channel: string
+  count: number
+  title: string
+  source?: string
+}
+
+export interface ContentState {
+  banners: { imgurl: string; suitability?: number | string; appTypeText?: string; [key: string]: unknown }[]
+  channels: ContentChannelRow[]
+  contents: ContentRow[]
+  experts: ExpertRow[]
+  unread: { anntMsgTotal: number | string; sysMsgTotal: number | string }
+}
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+
+// Filler items of a channel, newest first, a day apart.
+function generate(g: Generated): ContentRow[] {
+  const rows: ContentRow[] = []
+  for (let n = 1; n <= g.count; n++) {
+    const day = new Date(Date.UTC(2024, 3, 28) - n * 86400000).toISOString().slice(0, 10)
+    rows.push({
+      id: `${g.channel}-${n}`,
+      channel: g.channel,
+      type: '0',
+      coverSetting: 0,
+      title: g.title.replace('{n}', String(n)),
+      source: g.source ?? '',
+      contentReleaseDate: `${day} 08:00:00`,
+      readingNumber: n,
+      content: `<p>${g.title.replace('{n}', String(n))}</p>`,
+    })
+  }
+  return rows
+}
+
+onReset('content', (ctx) => {
+  const seed = copy(ctx.seed('content'))
+  const generated = ((seed.generated ?? []) as Generated[]).flatMap(generate)
+  const state: ContentState = {
+    banners: seed.banners,
+    channels: seed.channels,
+    contents: [...seed.contents, ...generated],
+    experts: seed.experts,
+    unread: seed.unread,
+  }
+  ctx.state.content = state
+})
+
+export const contentState = (ctx: GatewayContext): ContentState => ctx.state.content as ContentState
+
+// Pinned items first, otherwise in seed order; a search text matches the
+// title without regard to letter case, as the server's LIKE does.
+export function channelItems(s: ContentState, channel: string, wordKey = ''): ContentRow[] {
+  const key = wordKey.trim().toLowerCase()
+  const rows = s.contents.filter((c) => c.channel === channel && (!key || String(c.title).toLowerCase().includes(key)))
+  return [...rows.filter((r) => String(r.isTopping) === '1'), ...rows.filter((r) => String(r.isTopping) !== '1')]
+}
+
+// Items shown under a channel's head in the search over all channels.
+const GROUP_PREVIEW = 3
+
+export function register(r: Router): void {
+  r.get('/api/qvep/app/list', (req, ctx) => {
+    const { suitability, appTypeText } = req.query
+    const rows = contentState(ctx).banners.filter(
+      (b) => (suitability === undefined || String(b.suitability) === suitability) && (appTypeText === undefined || String(b.appTypeText) === appTypeText),
+    )
+    return ok(rows)
+  })
+
+  r.get('/api/external/channel/list', (_req, ctx) => ok(contentState(ctx).channels))
+
+  r.get('/api/external/content/list', (req, ctx) => {
+    const { channel = '', wordKey = '' } = req.query
+    return ok(page(channelItems(contentState(ctx), channel, wordKey), req.query))
+  })
+
+  r.get('/api/external/content/queryAllContentsClass', (req, ctx) => {
+    const s = contentState(ctx)
+    const groups = s.channels.map((ch) => {
+      const hits = channelItems(s, ch.id, req.query.wordKey ?? '')
+      return { id: ch.id, name: ch.name, type: ch.type, contentTotal: hits.length, contentList: hits.slice(0, GROUP_PREVIEW) }
+    })
+    return ok(page(groups, req.query))
+  })
+
+  r.get('/api/external/content/queryById', (req, ctx) => {
+    const row = contentState(ctx).contents.find((c) => c.id === req.query.id)
+    return row ? ok(row) : fail('未找到对应数据')
+  })
+
+  r.get('/api/external/expert/appList', (req, ctx) => {
+    const { topFlag } = req.query
+    const rows = contentState(ctx).experts.filter((e) => topFlag === undefined || String(e.topFlag) === topFlag)
+    return ok(page(rows, req.query))
+  })
+
+  r.get('/api/external/expert/queryPageById', (req, ctx) => {
+    const rows = contentState(ctx).experts.filter((e) => e.id === req.query.id)
+    return ok(page(rows, { pageNo: '1', pageSize: '10' }))
+  })
+
+  // unread announcements and system messages of the signed-in user
+  r.get('/sys/annountCement/listByUser', (req, ctx) => {
+    if (!ctx.user(req)) return fail('Token失效，请重新登录', 500)
+    return ok(contentState(ctx).unread)
+  })
+}
