@@ -78,7 +78,7 @@ function openHome(userInfo: unknown = '') {
   const w = mountKit(HomePage, {
     attachTo: document.body,
     global: {
-      stubs: { appUpdate: UpdateStub, 'cm-login-button': true, 'u-badge': BadgeStub, expertStrip: StripStub },
+      stubs: { appUpdate: UpdateStub, LoginPrompt: true, 'u-badge': BadgeStub, expertStrip: StripStub },
       components: { 'cm-information-list': InformationCard },
       mocks: { $store: store, StatusBar: 20 },
     },

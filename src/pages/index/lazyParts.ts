@@ -18,5 +18,6 @@ export const HomeBanner = defineAsyncComponent(() => homeLater().then((m) => m.H
 export const HomeChannels = defineAsyncComponent(() => homeLater().then((m) => m.HomeChannels))
 export const ExpertStrip = defineAsyncComponent(() => homeLater().then((m) => m.ExpertStrip))
 export const BellBadge = defineAsyncComponent(() => homeLater().then((m) => m.BellBadge))
+export const LoginPrompt = defineAsyncComponent(() => homeLater().then((m) => m.LoginPrompt))
 
 export const loadMerchantScan = () => loader().then((m) => m.loadMerchantScan())
