@@ -7,16 +7,15 @@ const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.has
 // the framework's action sheet, while shown
 const sheet = (page: Page) => page.locator('uni-actionsheet .uni-actionsheet:visible')
 
-describe('a screen that is not built yet', () => {
+describe('a screen with its own title bar', () => {
   const app = useApp()
 
   it('reached from 我的, it shows its title bar and its arrow leads back', async () => {
     await app.signIn()
     await app.open('pages/my/my')
     await app.page.getByText('意见反馈', { exact: true }).click()
-    await app.page.getByText('该功能尚未开放').waitFor()
+    await app.page.locator('.qv-nav-bar__title:visible', { hasText: '问题建议' }).waitFor()
     expect(await hash(app.page)).toContain('pages/proposal/proposal')
-    await expect(app.page.locator('.qv-nav-bar__title:visible').textContent()).resolves.toBe('Qelvo环保')
     await app.page.locator('.qv-nav-bar__left:visible').click()
     expect(
       await eventually(
@@ -69,7 +68,7 @@ describe('action sheets', () => {
     )
     await sheet(app.page).waitFor({ state: 'hidden' })
     await app.page.getByText('意见反馈', { exact: true }).click()
-    await app.page.getByText('该功能尚未开放').waitFor()
+    await app.page.locator('.qv-nav-bar__title:visible', { hasText: '问题建议' }).waitFor()
   })
 })
 

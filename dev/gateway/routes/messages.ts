@@ -1,0 +1,65 @@
+// Messages: the signed-in user's copies of announcements and system messages,
+// a page of them by keyword or one by its id. Whether a copy reads as read
+// follows the read marks the task routes keep (the message detail and the
+// task detail both mark through the same endpoint).
+import { fail, ok, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { formatTime, taskState } from './tasks'
+
+export interface MessageSend {
+  id: string
+  userId: string
+  anntId: string
+  titile: string
+  msgAbstract: string
+  msgContent: string
+  msgCategory?: number | string
+  readFlag: number
+  sender: string
+  daysAgo: number
+  at: string
+  taskId?: string
+}
+
+const EXPIRED = () => fail('Token失效，请重新登录', 500)
+
+function sendTime(daysAgo: number, at: string): string {
+  const d = new Date()
+  d.setDate(d.getDate() - daysAgo)
+  const [h = 0, m = 0, s = 0] = at.split(':').map(Number)
+  d.setHours(h, m, s, 0)
+  return formatTime(d)
+}
+
+const plainText = (html: string): string => html.replace(/<[^>]*>/g, '')
+
+function isRead(ctx: GatewayContext, send: MessageSend): boolean {
+  return taskState(ctx).announcementReads.some((mark) => mark.anntId === send.anntId && mark.userId === send.userId)
+}
+
+// A copy as the server sends it: the time as text, the read flag as marked.
+function shown(ctx: GatewayContext, send: MessageSend): Record<string, unknown> {
+  const { daysAgo, at, ...rest } = send
+  return { ...rest, readFlag: isRead(ctx, send) ? 1 : send.readFlag, sendTime: sendTime(daysAgo, at) }
+}
+
+function sendsOf(req: GatewayRequest, ctx: GatewayContext): MessageSend[] | undefined {
+  const user = ctx.user(req)
+  if (!user) return undefined
+  const sends = (ctx.seed('messages').sends as MessageSend[]).filter((s) => s.userId === user.id)
+  // newest first
+  return sends.slice().sort((a, b) => a.daysAgo - b.daysAgo || b.at.localeCompare(a.at))
+}
+
+export function register(r: Router): void {
+  r.get('/sys/sysAnnouncementSend/getMyAnnouncementSend', (req, ctx) => {
+    const sends = sendsOf(req, ctx)
+    if (!sends) return EXPIRED()
+    if (req.query.id !== undefined) {
+      const rows = sends.filter((s) => s.id === req.query.id).map((s) => shown(ctx, s))
+      return ok(page(rows, { pageNo: '1', pageSize: '10' }))
+    }
+    const word = (req.query.keyWord ?? '').trim()
+    const rows = sends.filter((s) => !word || s.titile.includes(word) || plainText(s.msgAbstract).includes(word)).map((s) => shown(ctx, s))
+    return ok(page(rows, req.query))
+  })
+}
