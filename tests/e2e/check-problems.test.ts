@@ -362,7 +362,7 @@ describe('catering problem list', () => {
     await app.page.waitForURL(/carrquestion\?id=cp-5&edit=1$/)
     const head = visible(app.page, '.handling__section')
     await head.getByText('商户油烟净化设施运行记录缺失，近三个月无任何清洗和维护台账').waitFor()
-    await head.getByText('王磊,2024-04-12 14:00:00至2024-04-12 15:30:00').waitFor()
+    await head.getByText('吴磊,2024-04-12 14:00:00至2024-04-12 15:30:00').waitFor()
     await head.getByText('蜀香火锅').waitFor()
     expect(await app.page.locator('[data-test="live-photo"]:visible').count()).toBe(3)
     expect(await app.page.locator('[data-test="result"]:visible').count()).toBe(0)

@@ -49,7 +49,7 @@ describe('demo check problems', () => {
   it('reads one problem with its check’s audit state, inspectors and times', async () => {
     expect(await byId('cp-6')).toMatchObject({
       auditStatus: 2,
-      checker_dictText: '王磊',
+      checker_dictText: '吴磊',
       checkStartTime: '2024-04-12 14:00:00',
       checkEndTime: '2024-04-12 15:30:00',
       rectification_dictText: '已整改',

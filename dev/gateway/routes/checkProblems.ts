@@ -1,24 +1,14 @@
 import { fail, ok, page, onReset, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { checkById, withTexts as checkWithTexts } from './checks'
 
 // Problems found at the checks of catering merchants: the current-period
 // problems of a check (by `mainId`) and the earlier-period ones brought into
 // it (by `esaId`), one problem by id with its check's audit state, inspectors
 // and times, adding and editing in memory, and the catering problem list with
-// its filters.
+// its filters. The checks themselves are the table of checks.ts.
 type Problem = Record<string, unknown> & { id: string; mainId?: string; esaId?: string; createTime?: string }
 
-interface CheckFacts {
-  id: string
-  enterpriseId?: string
-  parkId?: string
-  auditStatus?: number | string
-  checker_dictText?: string
-  checkStartTime?: string
-  checkEndTime?: string
-}
-
 interface ProblemSeed {
-  checks: CheckFacts[]
   problems: Problem[]
 }
 
@@ -43,10 +33,6 @@ onReset('checkProblems', (ctx) => {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
-
-function checkOf(ctx: GatewayContext, id: unknown): CheckFacts | undefined {
-  return seedOf(ctx).checks.find((c) => c.id === text(id))
-}
 
 // The display texts the server fills from the codes.
 function withTexts(ctx: GatewayContext, p: Problem): Problem {
@@ -86,7 +72,8 @@ const same = (value: unknown, asked: string | undefined) => !asked || text(value
 function listed(req: GatewayRequest, ctx: GatewayContext): Problem[] {
   const q = req.query
   return stateOf(ctx)
-    .problems.filter((p) => describes(p, text(q.problemDescription)))
+    .problems.filter((p) => checkById(ctx, p.mainId) !== undefined)
+    .filter((p) => describes(p, text(q.problemDescription)))
     .filter((p) => same(p.rectification, q.rectification) && same(p.overdueFlag, q.overdueFlag))
     .filter((p) => same(p.enterpriseId, q.enterpriseId) && same(p.id, q.id) && same(p.type, q.type) && same(p.verificationType, q.verificationType))
     .filter((p) => within(p.findTime, text(q.findTime_begin), text(q.findTime_end)))
@@ -119,7 +106,8 @@ export function register(r: Router): void {
   r.get(CHECK + '/queryBqwtPageById', (req, ctx) => {
     const found = stateOf(ctx).problems.find((p) => p.id === text(req.query.id))
     if (!found) return ok({ records: [], total: 0, pages: 0 })
-    const check = checkOf(ctx, found.mainId)
+    const stored = checkById(ctx, found.mainId)
+    const check = stored && checkWithTexts(ctx, stored)
     const facts = check
       ? { auditStatus: check.auditStatus, checker_dictText: check.checker_dictText, checkStartTime: check.checkStartTime, checkEndTime: check.checkEndTime }
       : {}
@@ -128,7 +116,7 @@ export function register(r: Router): void {
 
   r.post(CHECK + '/addBqwt', (req, ctx) => {
     const body = bodyOf(req)
-    if (!body || !text(body.mainId)) return fail('未找到对应核查')
+    if (!body || !checkById(ctx, body.mainId)) return fail('未找到对应核查')
     if (!text(body.problemDescription)) return fail('问题描述不能为空')
     const s = stateOf(ctx)
     const n = s.next++
