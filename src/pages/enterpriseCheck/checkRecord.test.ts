@@ -33,7 +33,7 @@ describe('what a save sends', () => {
     ['a text', '晴', '晴'],
     ['a blank', ' ', ' '],
   ])('%s goes as it should', (_name, value, sent) => {
-    expect(preparedForSave({ id: 'c1', weather: value }, 'park-1').weather).toStrictEqual(sent)
+    expect(preparedForSave({ id: 'c1', deal: value }, 'park-1').deal).toStrictEqual(sent)
   })
 
   it('sets the park of the signed-in user, keeps lists and leaves the page record alone', () => {

@@ -331,8 +331,9 @@ export function firstProblemText(reply: unknown): string | undefined {
 export const SERVER_OWNED = ['id', 'auditStatus'] as const
 
 export function takeServerOwned(record: CateringCheck, loaded: CateringCheck): void {
+  const into = record as Record<string, unknown>
   for (const key of SERVER_OWNED) {
-    if (key in loaded) record[key] = loaded[key]
+    if (key in loaded) into[key] = loaded[key]
   }
 }
 
