@@ -32,6 +32,7 @@ declare module 'vue' {
     'cm-search': typeof import('@/common-components/cm-search/cm-search.vue').default
     cascader: typeof import('@/components/cascader/cascader.vue').default
     'common-search': typeof import('@/components/common-search/common-search.vue').default
+    'common-list': typeof import('@/components/common-list/common-list.vue').default
     distributionMap: typeof import('@/components/distributionMap/distributionMap.vue').default
     unit: typeof import('@/components/unit/unit.vue').default
     'qv-shell': typeof import('@/components/qv-shell/qv-shell.vue').default
