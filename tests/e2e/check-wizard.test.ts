@@ -200,10 +200,8 @@ describe('the check wizard', () => {
     expect(await gateway.requests(EDIT)).toEqual([])
     await button(page, 'next').click()
     await title(page).getByText('现场情况（2/5）').waitFor()
-    await eventually(
-      () => gateway.requests(EDIT),
-      (r) => r.length === 1,
-    )
+    // step 2 shows once the edit was taken
+    expect(await gateway.requests(EDIT)).toHaveLength(1)
     expect(await gateway.requests(ADD)).toHaveLength(1)
 
     // the problems of this check: the list answers on the way back
@@ -275,5 +273,82 @@ describe('the check wizard', () => {
     })
     expect(String(last.checkerSig)).toMatch(/^temp\//)
     expect(await bodies(SUBMIT)).toEqual([{ id }])
+  })
+
+  it('submits a check opened from its detail page, which then shows the check again without "more"', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/enterpriseCheck/enterpriseCheckDetail?id=chk-1')
+    await visible(page, '[data-test="more"]').click()
+    await page.locator('.uni-actionsheet__cell:visible', { hasText: '编辑' }).click()
+    await atRoute(page, WIZARD)
+    await shown(page, '商户名称').getByText('青湾小厨（园区店）').waitFor()
+    // the problems of the check show on step 3
+    await eventually(
+      () => gateway.requests(LIST_QQ),
+      (r) => r.length > 0,
+    )
+    await button(page, 'next').click()
+    await title(page).getByText('现场情况（2/5）').waitFor()
+    await button(page, 'next').click()
+    await title(page).getByText('问题建议（3/5）').waitFor()
+    await shown(page, '本期问题（选填）').getByText('油烟净化器未按期清洗').waitFor()
+    await button(page, 'next').click()
+    await typeInto(page, '其他需说明事项', '无')
+    await button(page, 'next').click()
+    await title(page).getByText('现场签字（5/5）').waitFor()
+    await sign(page, '记录人员')
+    await sign(page, '商户现场负责人')
+    const detailLoads = (await gateway.requests(BY_ID)).length
+    await button(page, 'submit').click()
+    await backTo(page, 'pages/enterpriseCheck/enterpriseCheckDetail')
+    expect(await bodies(SUBMIT)).toEqual([{ id: 'chk-1' }])
+    // the detail reads the check again (on being shown, and once more when told to)
+    const loads = await eventually(
+      () => gateway.requests(BY_ID),
+      (r) => r.length >= detailLoads + 2,
+    )
+    expect(loads.length).toBeGreaterThanOrEqual(detailLoads + 2)
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-test="more"]:visible').count()).toBe(0)
+  })
+
+  it('a submitted check opens read-only: step 1 without any button', async () => {
+    const page = app.page
+    await openWizard(app, '?id=chk-3')
+    await shown(page, '商户名称').getByText('老街面馆').waitFor()
+    await title(page).getByText('基本信息（1/5）').waitFor()
+    await page.waitForTimeout(300)
+    expect(await page.locator('.check-wizard__bar').count()).toBe(0)
+    // nothing can be saved, so leaving asks nothing
+    await visible(page, '.qv-nav-bar__left').click()
+    await backTo(page, BELOW)
+    expect(await gateway.requests(EDIT)).toEqual([])
+  })
+
+  it('a refused save keeps step 1 with its message; leaving with unsaved input asks first', async () => {
+    const page = app.page
+    await openWizard(app, '?id=chk-7')
+    await shown(page, '天气').first().waitFor()
+    await gateway.reply({ path: EDIT, status: 200, body: { success: false, code: 500, message: '核查已提交，不能修改', result: null }, times: 1 })
+    await pickFromDict(page, '天气', '大雨')
+    await button(page, 'next').click()
+    await toast(page, '核查已提交，不能修改').waitFor()
+    expect(await title(page).textContent()).toBe('基本信息（1/5）')
+    await shown(page, '天气').getByText('大雨').waitFor()
+
+    await visible(page, '.qv-nav-bar__left').click()
+    const dialog = page.locator('.uni-modal:visible')
+    await dialog.waitFor()
+    expect(await dialog.locator('.uni-modal__bd').textContent()).toBe('当前内容尚未保存，确定退出？')
+    await dialog.locator('.uni-modal__btn_default').click()
+    await page.waitForTimeout(300)
+    expect(await route(page)).toBe(WIZARD)
+    // saved now: no question any more
+    await button(page, 'next').click()
+    await title(page).getByText('现场情况（2/5）').waitFor()
+    expect((await bodies(EDIT)).map((b) => b.weather)).toEqual(['5', '5'])
+    await visible(page, '.qv-nav-bar__left').click()
+    await backTo(page, BELOW)
   })
 })
