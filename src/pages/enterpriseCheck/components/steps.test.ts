@@ -66,7 +66,9 @@ const emit = async (w: Mounted, name: string, event: string, payload?: unknown, 
 const lastCheck = (w: Mounted) => w.emitted('checkForm')?.at(-1)?.[0]
 const validate = (w: Mounted) => (w.vm as unknown as { validateForm(): boolean }).validateForm()
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('step 1', () => {
   it('a picked merchant fills the address and its location; a map pick afterwards changes only those', async () => {
