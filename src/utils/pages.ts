@@ -26,6 +26,13 @@ export function pageBelow(depth = 1): Record<string, any> | undefined {
   return page?.$vm
 }
 
+// The route of the page `depth` levels below the current one; '' when there is none.
+export function routeBelow(depth = 1): string {
+  const pages = stack()
+  const route = pages[pages.length - 1 - depth]?.route
+  return typeof route === 'string' ? route : ''
+}
+
 export function currentPage(): PageInstance | undefined {
   const pages = stack()
   return pages[pages.length - 1]

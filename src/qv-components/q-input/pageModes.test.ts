@@ -101,7 +101,7 @@ describe('answers of the pages', () => {
 
   it('problem list: the first description, or the empty text for none', () => {
     expect(pageAnswer('addQuestion', [{ problemDescription: '油烟超标' }, { problemDescription: '其他' }])!.emits).toEqual([['change', '油烟超标']])
-    expect(pageAnswer('addQuestion', [])).toEqual({ emits: [['change', '']] })
+    expect(pageAnswer('addQuestion', [])).toEqual({ shown: '', emits: [['change', '']] })
     expect(pageAnswer('addQuestion', [{ name: '厂界噪声', problemDescription: 'x' }], 'name')!.emits).toEqual([['change', '厂界噪声']])
     expect(pageAnswer('addQuestion', [{ problemDescription: 'x' }], 'name')!.emits).toEqual([['change', '']])
   })

@@ -133,7 +133,9 @@ export function pageAnswer(mode: PageMode, payload: unknown, questionKey = ''): 
     case 'addQuestion': {
       if (!Array.isArray(payload)) return undefined
       const first = records(payload)[0]
-      return { emits: [['change', first ? text(first[questionKey || 'problemDescription']) : '']] }
+      // the field shows the answer, so a list left empty clears what it showed
+      const value = first ? text(first[questionKey || 'problemDescription']) : ''
+      return { shown: value, emits: [['change', value]] }
     }
     case 'userSelect': {
       if (!Array.isArray(payload)) return undefined
