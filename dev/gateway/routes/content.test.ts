@@ -44,4 +44,11 @@ describe('demo content', () => {
     expect((await call('/api/external/content/queryById', { id: 'std-full' })).result.fileIsValid).toBe('1')
     expect((await call('/api/external/content/queryById', { id: 'nope' })).success).toBe(false)
   })
+
+  it('pages the whole expert pool in three pages of 10, featured experts first', async () => {
+    const pool = async (pageNo: string) => (await call('/api/external/expert/appList', { pageNo, pageSize: '10' })).result
+    const first = await pool('1')
+    expect([first.pages, first.total, first.records[0].id]).toEqual([3, 25, 'exp-1'])
+    expect((await pool('3')).records.map((e: { topFlag: number }) => e.topFlag)).toEqual([0, 0, 0, 0, 0])
+  })
 })

@@ -63,6 +63,31 @@ function generate(g: Generated): ContentRow[] {
   return rows
 }
 
+interface GeneratedExperts {
+  count: number
+  name: string
+  tag_dictText: string
+  profile: string
+}
+
+// Experts of the pool that the home strip does not feature, so the list runs
+// to several pages.
+function generateExperts(g: GeneratedExperts | undefined): ExpertRow[] {
+  const rows: ExpertRow[] = []
+  for (let n = 1; n <= (g?.count ?? 0); n++) {
+    const fill = (text: string) => text.replace('{n}', String(n))
+    rows.push({
+      id: `exp-pool-${n}`,
+      name: fill(g!.name),
+      portrait: `temp/expert_pool_${n}.png`,
+      tag_dictText: g!.tag_dictText,
+      profile: fill(g!.profile),
+      topFlag: 0,
+    })
+  }
+  return rows
+}
+
 onReset('content', (ctx) => {
   const seed = copy(ctx.seed('content'))
   const generated = ((seed.generated ?? []) as Generated[]).flatMap(generate)
@@ -70,7 +95,7 @@ onReset('content', (ctx) => {
     banners: seed.banners,
     channels: seed.channels,
     contents: [...seed.contents, ...generated],
-    experts: seed.experts,
+    experts: [...seed.experts, ...generateExperts(seed.generatedExperts as GeneratedExperts | undefined)],
     unread: seed.unread,
   }
   ctx.state.content = state
