@@ -556,13 +556,17 @@ describe('enterprise and project certification', () => {
     await page.waitForURL(/q-search\?entername=&key='history_enter'$/)
     const box = page.locator('.qv-search__input:visible input')
     await box.waitFor()
+    // the screen focuses its input once it is set up; typing earlier can be lost under load
+    await page.waitForFunction(() => document.activeElement?.matches('.qv-search__input input') ?? false, null, { timeout: 10000 }).catch(() => {})
     await box.fill('东港')
     // under load the first key may reach the input before its handlers do: press again until the page leaves
     for (let tries = 0; tries < 3 && page.url().includes('q-search'); tries++) {
       await box.press('Enter').catch(() => {})
       await page.waitForURL((u) => !u.href.includes('q-search'), { timeout: 3000 }).catch(() => {})
     }
-    await page.waitForURL(/#\/pages\/my\/account-authenticate\?tab=1$/)
+    await page.waitForURL(/#\/pages\/my\/account-authenticate\?tab=1$/).catch((e: Error) => {
+      throw new Error(`the search did not go back to the hub: at ${page.url()}; ${e.message}`)
+    })
     await eventually(
       () => gateway.requests(MINE),
       (l) => l.length === 2,
