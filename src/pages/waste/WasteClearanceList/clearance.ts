@@ -123,6 +123,12 @@ export function readItem(value: string | undefined | null): OrderItem | null {
 
 // ---- order texts -------------------------------------------------------------
 
+// "[申报方式]公司"; '' before the order has come.
+export function orderHead(order: ClearanceOrder | null, item: OrderItem | null): string {
+  if (!order) return ''
+  return `[${typeLabel(order.type)}]${item?.companyId_dictText ?? ''}`
+}
+
 export interface TitledValue {
   title: string
   value: string
@@ -159,6 +165,11 @@ export const lineTexts = (line: ClearanceLine): LineTexts => ({
   number: asText(line.number),
   amount: asText(line.containerAmount) + asText(line.material),
 })
+
+export function orderLines(order: ClearanceOrder | null): LineTexts[] {
+  const lines = order?.wasteDetails
+  return Array.isArray(lines) ? lines.map(lineTexts) : []
+}
 
 // Stored photo paths, read back as a list (or, from older orders, a joined text).
 export function affixPaths(affix: unknown): string[] {
