@@ -11,7 +11,6 @@ import { parseWasteLabel } from '../wasteLabel'
 export const CLEAN_ADD_PAGE = '/pages/waste/WasteClearanceList/CleanAdd'
 export const CLEAN_DETAIL_PAGE = '/pages/waste/WasteClearanceList/CleanDetail'
 export const WASTE_TAKE_PAGE = '/pages/waste/WasteClearanceList/WasteTake'
-export const TAB_RESTART_MS = 200
 
 export const ADD_ACTION = 'waste:wasteClean:add'
 export const TAKE_ACTION = 'waste:wasteClean:take'
