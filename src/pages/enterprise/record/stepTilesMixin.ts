@@ -8,8 +8,8 @@
 //   loadMoreIn(found)     pages on the child list behind a template ref (one, or the first of a v-for)
 
 import { defineComponent } from 'vue'
-import { asText } from './codes'
-import { stepFormMixin } from './stepFormMixin'
+import { asText } from '@/record/codes'
+import { stepFormMixin } from '@/record/stepFormMixin'
 
 type Flags = Record<string, boolean>
 type WithForm = { form: Record<string, unknown> }
