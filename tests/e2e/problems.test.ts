@@ -346,7 +346,7 @@ describe('current-period problem form', () => {
     // the unit from the unit search
     await page.locator('.unit-field__area').click()
     await page.waitForURL(/register\/search\/search/)
-    const box = page.locator('.register-search__bar input')
+    const box = page.locator('.register-search .bar-search__bar input')
     await box.waitFor()
     await box.fill('临江')
     await page.getByText('搜索', { exact: true }).click()
