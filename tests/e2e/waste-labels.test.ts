@@ -182,6 +182,23 @@ describe('the waste record detail', () => {
     expect(await radio(app.page, (r) => [r.writes().length, r.serialWrites().length])).toEqual([0, 0])
   })
 
+  it('prints nothing on the classic printer while the record has not loaded: "台账详情未加载"', async () => {
+    await gateway.reply({ path: DETAIL_CALL, status: 500, body: { success: false, code: 500, message: '服务器繁忙' } })
+    await app.signIn()
+    await app.open(DETAIL + '?id=' + LABEL_RECORD.id)
+    await eventually(
+      async () => (await gateway.requests(DETAIL_CALL)).length,
+      (n) => n > 0,
+    )
+    await app.page.waitForFunction(() => !!(window as unknown as Partial<Radio>).__bluetoothStandIn)
+    await choosePrinter(app.page, 'XP-DT-DEMO')
+    expect(await radio(app.page, (r) => r.connected())).toEqual([XP_DT])
+    await printAt(app.page, '100mm×100mm')
+    await app.page.locator('uni-toast', { hasText: '台账详情未加载' }).waitFor()
+    await app.page.waitForTimeout(300)
+    expect(await radio(app.page, (r) => r.serialWrites())).toEqual([])
+  })
+
   it('deletes the record after the question and goes back to a reloaded list', async () => {
     await app.signIn()
     await app.open(LEDGER)

@@ -26,6 +26,7 @@ interface Setup {
   image?: 'fails'
   qr?: 'never'
   os?: string
+  unloaded?: true
 }
 
 // Ports that write down what the print did.
@@ -69,6 +70,7 @@ function ports(setup: Setup = {}) {
       osName: () => setup.os ?? 'android',
     },
     jobs: {
+      loaded: () => !setup.unloaded,
       textJob: () => TEXT_JOB,
       qrReady: setup.qr === 'never' ? new Promise(() => {}) : Promise.resolve('/tmp/qr.png'),
       imageJob: async () => {
@@ -94,6 +96,8 @@ describe('startPrint', () => {
     ['BLE connected', '150mm×150mm', { ble: [M4] }, 'ble', false, ['loading 生成打印信息', 'loading 正在打印', 'hide'], ['M4-1/PRINTER/WRITE']],
     ['both connected', '200mm×200mm', { classic: true, ble: [M4] }, 'classic', false, ['loading 正在打印', 'hide'], ['classic']],
     ['none connected', '100mm×100mm', {}, 'no-printer', false, ['toast 未连接打印机'], []],
+    ['the record not loaded, classic connected', '100mm×100mm', { classic: true, unloaded: true }, 'not-loaded', true, ['toast 台账详情未加载'], []],
+    ['the record not loaded, BLE connected', '100mm×100mm', { ble: [M4], unloaded: true }, 'not-loaded', true, ['toast 台账详情未加载'], []],
   ] as const)('%s', async (_case, size, setup, outcome, stays, log, targets) => {
     const run = ports(setup)
     const state = dialog(size)

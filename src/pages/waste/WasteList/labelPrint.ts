@@ -10,6 +10,8 @@ export const NO_PRINTER = '未连接打印机'
 export const PRINT_FAILED = '打印失败'
 export const PRINTING = '正在打印'
 export const PREPARING = '生成打印信息'
+// the record has not loaded (or its load failed): a label would print empty
+export const NOT_LOADED = '台账详情未加载'
 
 // how long a BLE print waits for the QR picture before it gives up
 export const QR_WAIT_MS = 5000
@@ -42,6 +44,8 @@ export interface PrinterPorts {
 }
 
 export interface LabelJobs {
+  // whether the record has loaded; no label is printed before
+  loaded(): boolean
   // the classic printer's CPCL text of the record
   textJob(): Uint8Array
   // fulfilled once with the QR picture's path
@@ -56,7 +60,7 @@ export interface PrintPorts {
   jobs: LabelJobs
 }
 
-export type PrintOutcome = 'ignored' | 'no-size' | 'classic' | 'ble' | 'no-printer' | 'failed'
+export type PrintOutcome = 'ignored' | 'no-size' | 'not-loaded' | 'classic' | 'ble' | 'no-printer' | 'failed'
 
 export interface ConnectionInfo {
   deviceId: string
@@ -144,6 +148,10 @@ export async function startPrint(state: PrintState, ports: PrintPorts): Promise<
   if (!isLabelSize(state.size)) {
     ports.screen.error(CHOOSE_SIZE)
     return 'no-size'
+  }
+  if (!ports.jobs.loaded()) {
+    ports.screen.error(NOT_LOADED)
+    return 'not-loaded'
   }
   state.shown = false
   state.printing = true
