@@ -242,6 +242,18 @@ describe('q-input pickers in the field', () => {
     expect(w.emitted('change')).toEqual([[['01', '0107']]])
     expect(w.find('[data-test="text"]').text()).toBe('肥西县 / 三河镇')
   })
+
+  it('areaCascader relabels when the host hands over a path after creation, and when it empties it', async () => {
+    const w = mountInput(QInput, { modeType: 'areaCascader', value: '' })
+    expect(w.find('[data-test="text"]').exists()).toBe(false)
+    await w.setProps({ value: ['01', '0103', '010301'] })
+    expect(w.find('[data-test="text"]').text()).toBe('肥西县 / 紫蓬镇 / 高塘村')
+    await w.setProps({ value: ['01', '0107'] })
+    expect(w.find('[data-test="text"]').text()).toBe('肥西县 / 三河镇')
+    await w.setProps({ value: '' })
+    expect(w.find('[data-test="text"]').exists()).toBe(false)
+    expect(w.emitted('change')).toBeUndefined()
+  })
 })
 
 describe('q-input photo mode', () => {
