@@ -272,6 +272,37 @@ describe('task detail', () => {
     expect(JSON.parse(second.options.item)).toEqual({ processInstanceId: 'proc-5001', id: 'act-7002', enterpriseId: 'ev-3001' })
   })
 
+  it('shown again when the reload fails, keeps the last record with live buttons', async () => {
+    await app.signIn()
+    await app.open('pages/task/taskDetail?id=t-1001')
+    await app.page.getByText('青湾精细化工有限公司档案变更审批').waitFor()
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
+    await button(app.page, '去处理').click()
+    await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
+
+    const asked = (await gateway.requests(BY_ID)).length
+    await gateway.reply({ path: BY_ID, status: 500, body: { success: false, code: 500, message: '服务异常' }, times: 1 })
+    await app.page.goBack()
+    await waitForRoute(app.page, 'pages/task/taskDetail')
+    await eventually(
+      async () => (await gateway.requests(BY_ID)).length,
+      (n) => n > asked,
+    )
+    await app.page.waitForTimeout(300)
+    expect(await app.page.getByText('青湾精细化工有限公司档案变更审批').count()).toBe(1)
+    await eventually(
+      () => app.page.locator('.task-detail__button--disabled').count(),
+      (n) => n === 0,
+    )
+    expect(await app.page.locator('.task-detail__button--disabled').count()).toBe(0)
+    await button(app.page, '去处理').click()
+    const approval = await waitForRoute(app.page, 'pages/enterprise/processEnterpriseDetail')
+    expect(JSON.parse(approval.options.item)).toEqual({ processInstanceId: 'proc-5001', id: 'act-7001', enterpriseId: 'ev-3001' })
+  })
+
   it('views a done enterprise task in the approval page when its finished process is found, else the read-only archive', async () => {
     await app.signIn()
     await app.open('pages/task/taskDetail?id=t-1002')
