@@ -37,6 +37,7 @@ declare module 'vue' {
     unit: typeof import('@/components/unit/unit.vue').default
     'qv-shell': typeof import('@/components/qv-shell/qv-shell.vue').default
     dictCheck: typeof import('@/components/dictCheck/dictCheck.vue').default
+    filterSheet: typeof import('@/components/filterSheet/filterSheet.vue').default
     standardinformationList: typeof import('@/components/standardinformationList/standardinformationList.vue').default
   }
 }

@@ -23,7 +23,7 @@ import {
   type ArchiveSection,
   type EnterpriseFilterOptions,
 } from './archiveSections'
-import { emptyChildLists, loadChildLists, recordRows, type ArchiveRow, type ChildListField, type ChildLists } from './childLists'
+import { childListsOf, emptyChildLists, loadChildLists, recordRows, type ArchiveRow, type ChildListField, type ChildLists } from './childLists'
 
 // Both pages measure from the top of "content", with no correction: their tab
 // bar stands above it.
@@ -45,6 +45,11 @@ export const versionArchiveMixin = defineComponent({
       touchShow: false,
       BASE_URL,
     }
+  },
+  computed: {
+    childLists(): ChildLists {
+      return childListsOf(this)
+    },
   },
   methods: {
     // The flags of the version. Answers whether the chain goes on: a refused

@@ -299,9 +299,9 @@ describe('catering problem list', () => {
     expect(await titles()).toContain('商户油烟净化设施运行记录缺失，近三个月无')
 
     await app.page.locator('.common-search__toggle').click()
-    await panel().locator('.problem-filter__head').getByText('筛选条件').waitFor()
+    await panel().locator('[data-test="filter-head"]').getByText('筛选条件').waitFor()
     await chip('整改情况', '已整改').click()
-    await panel().locator('.problem-filter__confirm').click()
+    await panel().locator('[data-test="filter-confirm"]').click()
     expect(await eventually(titles, (t) => t.length === 4)).toEqual(['餐厨垃圾未分类存放', '集烟罩尺寸不足', '烟道未做防火处理', '灶台上方无集烟设施'])
     expect((await queries()).at(-1)).toMatchObject({ pageNo: '1', rectification: '1', overdueFlag: '' })
     const late = app.page.locator('.catering-problem', { hasText: '烟道未做防火处理' })
@@ -314,7 +314,7 @@ describe('catering problem list', () => {
     const asked = (await queries()).length
     await chip('是否逾期', '是').click()
     await panel()
-      .locator('.problem-filter__mask')
+      .locator('[data-test="filter-mask"]')
       .click({ position: { x: 20, y: 20 } })
     await panel().waitFor({ state: 'hidden' })
     await app.page.waitForTimeout(300)
@@ -323,7 +323,7 @@ describe('catering problem list', () => {
     // "重置" clears the chips and the dates, and loads nothing until "完成"
     await app.page.locator('.common-search__toggle').click()
     await pickMay2024(app.page, panel().locator('.problem-filter__group', { hasText: '发现时间' }).locator('.qv-select-line').first(), 1)
-    await panel().locator('.problem-filter__reset').click()
+    await panel().locator('[data-test="filter-reset"]').click()
     expect(
       await eventually(
         () => panel().locator('.dict-check__chip--on').count(),
@@ -340,7 +340,7 @@ describe('catering problem list', () => {
     expect(await queries()).toHaveLength(asked)
 
     await pickMay2024(app.page, panel().locator('.problem-filter__group', { hasText: '发现时间' }).locator('.qv-select-line').first(), 1)
-    await panel().locator('.problem-filter__confirm').click()
+    await panel().locator('[data-test="filter-confirm"]').click()
     expect(await eventually(titles, (t) => t.length === 6)).toEqual([
       '排烟管道接口有油渍渗漏',
       '油烟净化器未按期清洗',

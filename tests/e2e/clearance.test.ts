@@ -53,7 +53,7 @@ async function openDetail(app: ReturnType<typeof useApp>, id: string, company = 
   await openList(app)
   await openOnTop(app.page, '/' + DETAIL_PAGE + '?item=' + encodeURIComponent(JSON.stringify({ id, companyId_dictText: company })))
   await waitForRoute(app.page, DETAIL_PAGE)
-  await app.page.locator('.clean-detail__head:visible').waitFor()
+  await app.page.locator('.clearance-order__head:visible').waitFor()
 }
 
 describe('clearance orders', () => {

@@ -202,7 +202,7 @@ describe('merchant archive list', () => {
         (v) => v !== '',
       ),
     ).toBe('09:00-21:00')
-    await panel(app.page).locator('.merchant-filter__confirm').click()
+    await panel(app.page).locator('[data-test="filter-confirm"]').click()
 
     expect(
       await eventually(
@@ -225,7 +225,7 @@ describe('merchant archive list', () => {
 
     await filterButton(app.page).click()
     const asked = (await gateway.requests(LIST)).length
-    await panel(app.page).locator('.merchant-filter__reset').click()
+    await panel(app.page).locator('[data-test="filter-reset"]').click()
     await eventually(
       () => panel(app.page).locator('.dict-check__chip--on').count(),
       (n) => n === 0,
@@ -242,7 +242,7 @@ describe('merchant archive list', () => {
     await chip(app.page, '火锅').click()
     await chip(app.page, '火锅').click()
     await panel(app.page)
-      .locator('.merchant-filter__mask')
+      .locator('[data-test="filter-mask"]')
       .click({ position: { x: 20, y: 20 } })
     // the whole park again (the list may go on to page 2 at once: the page was scrolled down)
     await eventually(

@@ -260,11 +260,11 @@ describe('on-site problems', () => {
     await popup.getByText('全部筛选').waitFor()
     expect(await page.locator('.scene-problems__filter-icon img').getAttribute('src')).toContain('screen_bottom')
     await popup.locator('.dict-check__chip', { hasText: /^已整改$/ }).click()
-    await popup.locator('[data-test="scene-filter-close"]').click()
+    await popup.locator('[data-test="filter-close"]').click()
     await popup.waitFor({ state: 'hidden' })
     expect(await listAsks()).toHaveLength(2)
     await page.locator('[data-test="scene-filter-open"]').click()
-    await popup.locator('[data-test="scene-filter-confirm"]').click()
+    await popup.locator('[data-test="filter-confirm"]').click()
     await asksOf(LIST, 3)
     expect((await listAsks())[2]).toMatchObject({ pageNo: '1', rectification: '3' })
     await eventually(
@@ -346,7 +346,7 @@ describe('current-period problem form', () => {
     // the unit from the unit search
     await page.locator('.unit-field__area').click()
     await page.waitForURL(/register\/search\/search/)
-    const box = page.locator('.register-search__bar input')
+    const box = page.locator('.register-search .bar-search__bar input')
     await box.waitFor()
     await box.fill('临江')
     await page.getByText('搜索', { exact: true }).click()

@@ -24,7 +24,7 @@ const rowInput = (page: Page, label: string, nth = 0) =>
     .locator('input')
 
 async function searchFor(page: Page, text: string) {
-  const box = page.locator('.register-search__bar input')
+  const box = page.locator('.register-search .bar-search__bar input')
   await box.waitFor()
   await box.fill(text)
   await page.getByText('搜索', { exact: true }).click()

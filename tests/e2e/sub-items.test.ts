@@ -275,7 +275,7 @@ describe('a sensitive point picked from the park', () => {
     expect(await field(page, 'name').innerText()).toContain('请搜索')
 
     await field(page, 'name').click()
-    const box = visible(page, '.sensitive-search__bar input')
+    const box = visible(page, '.sensitive-search .bar-search__bar input')
     await box.waitFor()
     expect(await visible(page, '[data-test="chip"]').allInnerTexts()).toEqual(['青湾'])
     await page.getByText('搜索', { exact: true }).click()

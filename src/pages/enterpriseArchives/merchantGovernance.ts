@@ -8,10 +8,10 @@
 //   GOVERNANCE_ITEMS, GOVERNANCE_FORM_KEYS, GOVERNANCE_MANDATORY
 
 import { adviceListByEpId, dangerousSolidListByEpId, gasFactorListByEpId, solidListByEpId, ventListByEpId, waterFactorListByEpId } from '@/api'
-import { treatmentField } from '@/pages/enterprise/record/treatmentCatalogue'
-import type { Condition } from '@/pages/enterprise/record/stepFields'
+import { treatmentField } from '@/record/treatmentCatalogue'
+import type { Condition } from '@/record/stepFields'
 import type { MandatoryRule, MandatoryTable } from '@/utils/util'
-import type { ListFunction } from '@/pages/enterprise/record/childKinds'
+import type { ListFunction } from '@/record/listFunction'
 import type { ItemKind, MerchantItem, Summary } from './merchantSteps'
 
 // the merchant step asks for the rules only when 环保制度 is 2

@@ -9,8 +9,8 @@
 //   MerchantStepConfig
 
 import { defineComponent, type PropType } from 'vue'
-import { copyInto, writeBack } from '@/pages/enterprise/record/stepFormMixin'
-import { conditionHolds } from '@/pages/enterprise/record/stepFields'
+import { copyInto, writeBack } from '@/record/stepFormMixin'
+import { conditionHolds } from '@/record/stepFields'
 import { createReplyGuard, issueTicket, settleTicket, type ReplyGuard } from '@/utils/replyGuard'
 import { verifcatMandatory, type MandatoryTable } from '@/utils/util'
 import { fieldToValidate, summaryFrom, summaryQuery, type MerchantItem } from './merchantSteps'

@@ -19,8 +19,8 @@
 //   pageListed(path)                the page table holds that path
 
 import pagesConfig from '@/pages.json'
-import type { ListFunction } from '@/pages/enterprise/record/childKinds'
-import { conditionHolds, type Condition, type FormValues } from '@/pages/enterprise/record/stepFields'
+import type { ListFunction } from '@/record/listFunction'
+import { conditionHolds, type Condition, type FormValues } from '@/record/stepFields'
 import { verifcatMandatory, type MandatoryTable } from '@/utils/util'
 
 export type ItemKind = 'choice' | 'multi' | 'text' | 'number' | 'photos' | 'files' | 'date' | 'link' | 'location'

@@ -2,7 +2,7 @@
 // the shared history under `history_search`, and which list the result page
 // asks for.
 import { checkParks, registerList, unitPage } from '@/api'
-import { HISTORY_KEYS, appendSearchHistory } from '@/utils/storage'
+import { appendSearchHistory } from '@/utils/storage'
 import { buildUrl, decodeQueryValue } from '@/utils/pages'
 import type { ApiReply } from '@/utils/types'
 import { SAVE_UNIT, UNIT_SEARCH_PAGE } from '@/components/unit/unitField'
@@ -12,7 +12,6 @@ export const SEARCH_PAGE = UNIT_SEARCH_PAGE
 export const RESULT_PAGE = '/pages/register/result/result'
 export const INFO_PAGE = '/pages/register/info/info'
 export { SAVE_UNIT }
-export const SEARCH_HISTORY_KEY = HISTORY_KEYS.search
 export const REGISTER_PAGE_SIZE = 10
 
 type Query = Record<string, string | undefined> | undefined

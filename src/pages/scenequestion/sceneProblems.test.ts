@@ -84,7 +84,7 @@ describe('on-site problem list', () => {
     const { w, vm } = await open()
     await w.find('[data-test="scene-filter-open"]').trigger('click')
     await w.findAll('.dict-check__chip')[1].trigger('click')
-    await w.find('[data-test="scene-filter-close"]').trigger('click')
+    await w.find('[data-test="filter-close"]').trigger('click')
     expect(vm.filterOpen).toBe(false)
     expect(listAsks()).toHaveLength(1)
     lists[0].nextPage()
@@ -92,7 +92,7 @@ describe('on-site problem list', () => {
     expect(listAsks()[1]).toMatchObject({ pageNo: '2', type: '' })
 
     await w.find('[data-test="scene-filter-open"]').trigger('click')
-    await w.find('[data-test="scene-filter-confirm"]').trigger('click')
+    await w.find('[data-test="filter-confirm"]').trigger('click')
     await flushPromises()
     expect(listAsks()[2]).toMatchObject({ pageNo: '1', type: '2' })
 
@@ -113,7 +113,7 @@ describe('on-site problem list', () => {
     await w.find('[data-test="scene-filter-open"]').trigger('click')
     await w.findAll('.dict-check__chip')[0].trigger('click')
     vm.filter.problemDescription = '废气'
-    await w.find('[data-test="scene-filter-reset"]').trigger('click')
+    await w.find('[data-test="filter-reset"]').trigger('click')
     await flushPromises()
     expect(vm.filter).toMatchObject({ problemDescription: '', type: '' })
     expect(w.findAll('.dict-check__chip--on')).toHaveLength(0)

@@ -22,6 +22,7 @@ import UnitSelect from '@/components/unitSelect.vue'
 import UnitSelectName from '@/pages/common/UnitSelectName.vue'
 import RegisterResult from '@/pages/register/result/result.vue'
 import RegisterSearch from '@/pages/register/search/search.vue'
+import BarSearchScreen from '@/common-components/cm-search/barSearchScreen.vue'
 import ParkPicker from '@/pages/my/result/result.vue'
 
 // Each call waits until the test answers it.
@@ -329,20 +330,24 @@ describe('registration result list', () => {
 })
 
 describe('registration search page', () => {
+  // the box, the history and the empty-text check are the shared search screen's
+  const searchScreen = (w: ReturnType<typeof mountPage>['w']) => w.findComponent(BarSearchScreen).vm as unknown as Record<string, any>
+
   it('an empty text shows "请输入查询内容" and opens nothing; a text is kept once, in its first place', () => {
-    const { vm } = mountPage(RegisterSearch, {})
-    vm.search('')
-    vm.search('   ')
+    const { w, vm } = mountPage(RegisterSearch, {})
+    const screen = searchScreen(w)
+    screen.search('')
+    screen.search('   ')
     expect(uniDouble.toasts).toEqual([
       { title: '请输入查询内容', icon: 'none' },
       { title: '请输入查询内容', icon: 'none' },
     ])
     expect(uniDouble.navigation).toEqual([])
-    vm.search('科技')
-    vm.search('环保')
+    screen.search('科技')
+    screen.search('环保')
     vm.goResult('科技')
     expect(JSON.parse(uniDouble.storage.get('history_search') as string)).toEqual(['科技', '环保'])
-    expect(vm.data).toEqual(['科技', '环保'])
+    expect(screen.history).toEqual(['科技', '环保'])
     expect(uniDouble.navigation.map((n) => n.url)).toEqual([
       '/pages/register/result/result?searchMsg=%E7%A7%91%E6%8A%80&ismulti=false&ispark=false&queryFlag=',
       '/pages/register/result/result?searchMsg=%E7%8E%AF%E4%BF%9D&ismulti=false&ispark=false&queryFlag=',
@@ -352,15 +357,16 @@ describe('registration search page', () => {
 
   it('reads the shared history on opening and clears it for every page that uses the key', () => {
     uniDouble.storage.set('history_search', JSON.stringify(['甲', '乙']))
-    const { vm } = mountPage(RegisterSearch, { from: 'unit', requestMethod: 'unitPage', ismulti: 'true', ispark: 'false', queryFlag: '' })
-    expect(vm.data).toEqual(['甲', '乙'])
+    const { w, vm } = mountPage(RegisterSearch, { from: 'unit', requestMethod: 'unitPage', ismulti: 'true', ispark: 'false', queryFlag: '' })
+    const screen = searchScreen(w)
+    expect(screen.history).toEqual(['甲', '乙'])
     vm.goResult('乙')
     expect(uniDouble.navigation[0].url).toBe(
       '/pages/register/result/result?searchMsg=%E4%B9%99&from=unit&requestMethod=unitPage&ismulti=true&ispark=false&queryFlag=',
     )
-    vm.clear()
+    screen.clear()
     expect(uniDouble.storage.has('history_search')).toBe(false)
-    expect(vm.data).toEqual([])
+    expect(screen.history).toEqual([])
   })
 })
 

@@ -19,7 +19,7 @@
 //   footerAfter(rows)        'loadmore' after a full page, else 'nomore'
 
 import { buildUrl } from '@/utils/pages'
-import { asText, copyInValue, isCode } from '../record/codes'
+import { asText, copyInValue, isCode } from '@/record/codes'
 
 export const SENSITIVE_KEYS = ['isAdd', 'name', 'type', 'scale', 'bearing', 'distance', 'dot', 'position', 'address', 'note'] as const
 export type SensitiveKey = (typeof SENSITIVE_KEYS)[number]

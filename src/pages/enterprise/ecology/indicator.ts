@@ -14,7 +14,7 @@
 //   yearTaken(reply)         the year check answered that the year has a row already
 
 import type { ApiReply } from '@/utils/types'
-import { asText, isCode } from '../record/codes'
+import { asText, isCode } from '@/record/codes'
 
 export const INDICATOR_TITLE = '生态环保指标数据'
 export const YEAR_REQUIRED: Readonly<Record<string, string>> = { year: '年度' }

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { deferred, flush, type Deferred } from '../../../../tests/support/mount'
 import type { ApiReply } from '@/utils/types'
 import { advicePagerMixin, createAdvicePager, nextPage, startRun, takePage, type AdvicePager } from './advicePager'
-import type { ListFunction } from './childKinds'
+import type { ListFunction } from '@/record/listFunction'
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `a-${from + i}`, description: `问题${from + i}` }))
 const ok = (records: unknown[]): ApiReply<unknown> => ({ success: true, code: 200, message: '', result: { records } })

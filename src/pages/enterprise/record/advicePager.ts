@@ -18,8 +18,8 @@ import { defineComponent } from 'vue'
 import type { ApiReply } from '@/utils/types'
 import { createReplyGuard, isCurrent, issueTicket, voidTickets, type ReplyGuard, type ReplyTicket } from '@/utils/replyGuard'
 import type { ListStatus } from '@/components/listPaging'
-import type { ListFunction } from './childKinds'
-import { asText } from './codes'
+import type { ListFunction } from '@/record/listFunction'
+import { asText } from '@/record/codes'
 
 export type AdviceRow = Record<string, unknown>
 

@@ -28,9 +28,8 @@ import {
   waterFactorListByEpId,
 } from '@/api'
 import type { VersionItemListQuery } from '@/api/types'
+import type { ListFunction } from '@/record/listFunction'
 import type { StepRef } from './versionFlow'
-
-export type ListFunction = typeof senListByEpId
 
 export interface ChildKind {
   // the server's row kind

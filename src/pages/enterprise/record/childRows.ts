@@ -10,7 +10,7 @@
 //                            what `List` sends besides paging: epId (the indicator list also
 //                            enterpriseId) and the extra filter, e.g. reportType
 
-import { asText } from './codes'
+import { asText } from '@/record/codes'
 
 export interface RowCell {
   label: string

@@ -14,7 +14,7 @@
 
 import { buildUrl } from '@/utils/pages'
 import { entryPageUrl } from './childKinds'
-import { asText } from './codes'
+import { asText } from '@/record/codes'
 
 export type EntryQuery = Record<string, string>
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FORMAL_FIELD_KEYS, FORMAL_TILES, formalTilesShown } from './formalStep'
-import { shownEntries, type StepField } from './stepFields'
+import { shownEntries, type StepField } from '@/record/stepFields'
 
 const tiles = (form: Record<string, unknown>) => formalTilesShown(form).map((t) => t.flag)
 const ALL = ['replyShow', 'ppeShow', 'eiShow', 'reShow', 'monitorShow', 'otherShow']

@@ -10,8 +10,8 @@
 //   POPUP_FLAGS              the six popup flags ("保存" closes them all)
 //   formalTilesShown(form)   the tiles the answers show (an empty answer shows its tile)
 
-import { area, checks, date, files, line, radio } from './fieldBuilders'
-import { conditionHolds, type Condition, type FormValues, type StepField } from './stepFields'
+import { area, checks, date, files, line, radio } from '@/record/fieldBuilders'
+import { conditionHolds, type Condition, type FormValues, type StepField } from '@/record/stepFields'
 
 export const FORMAL_ANSWERS: readonly StepField[] = [
   radio('eiAsses', '环境影响评价', 'tb_whether_not3'),

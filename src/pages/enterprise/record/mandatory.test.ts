@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mandatory, missingLabels } from './mandatory'
-import { numbersToText } from './codes'
+import { numbersToText } from '@/record/codes'
 import type { MandatoryTable } from '@/utils/util'
 
 // Rows 1-17 filled, basic information only.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PERFECT_FIELDS, PERFECT_FIELD_KEYS, PERFECT_TILES } from './perfectStep'
-import { conditionHolds, shownEntries, type StepField } from './stepFields'
+import { conditionHolds, shownEntries, type StepField } from '@/record/stepFields'
 
 // the keys of the 污染物种类 popup that show, and whether it says "--暂无数据--"
 function typesPopup(form: Record<string, unknown>) {

@@ -10,8 +10,8 @@
 //   LIST_POPUP_FLAGS         the flags entry pages set: distanceShow, placeShow, materialShow, equipmentShow, ecologyShow
 //   EMPTY_TYPES_TEXT         "--暂无数据--"
 
-import { area, checks, line, photos, radio } from './fieldBuilders'
-import type { Condition, StepField } from './stepFields'
+import { area, checks, line, photos, radio } from '@/record/fieldBuilders'
+import type { Condition, StepField } from '@/record/stepFields'
 
 const holds = (key: string, code: number) => ({ key, holds: code })
 

@@ -3,19 +3,26 @@
 // their flag in data, and the child list paged inside a popup.
 //
 // Exports:
-//   stepTilesMixin        stepFormMixin plus computed versionId (the record's id as text) and
-//                         methods isOpen/setOpen/open/close(flag), setField(key, value)
+//   stepTilesMixin        stepFormMixin plus data opening (an entry page is on its way), computed
+//                         versionId (the record's id as text) and methods isOpen/setOpen/open/close(flag),
+//                         setField(key, value), go(page, query) (opens a child row's entry page)
 //   loadMoreIn(found)     pages on the child list behind a template ref (one, or the first of a v-for)
 
 import { defineComponent } from 'vue'
-import { asText } from './codes'
-import { stepFormMixin } from './stepFormMixin'
+import { asText } from '@/record/codes'
+import { stepFormMixin } from '@/record/stepFormMixin'
+import { entryLink, openEntryPage, type EntryQuery } from './entryLinks'
 
 type Flags = Record<string, boolean>
 type WithForm = { form: Record<string, unknown> }
 
 export const stepTilesMixin = defineComponent({
   mixins: [stepFormMixin],
+  data() {
+    return {
+      opening: false,
+    }
+  },
   computed: {
     versionId(): string {
       return asText(this.info.id)
@@ -36,6 +43,9 @@ export const stepTilesMixin = defineComponent({
     },
     setField(key: string, value: string): void {
       ;(this as unknown as WithForm).form[key] = value
+    },
+    go(page: string, query: EntryQuery): void {
+      openEntryPage(this, entryLink(page, query))
     },
   },
 })

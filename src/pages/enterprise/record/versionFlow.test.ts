@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { editorButtons, editorTitle, nextStepSave, phonePasses, progressFlags, startStep, stepBarOff, submitPlan } from './versionFlow'
-import { copyInValue, holdsCode, isCode, numbersToText } from './codes'
+import { copyInValue, holdsCode, isCode, numbersToText } from '@/record/codes'
 
 describe('the version flow', () => {
   it.each([

@@ -18,7 +18,7 @@
 //   phonePasses(phone, strict)  the 代表人联系电话 rule; strict fails an empty phone
 //   PHONE_MESSAGE               the toast of a failed phone rule
 
-import { asText, isCode } from './codes'
+import { asText, isCode } from '@/record/codes'
 
 export const STEPS = [{ name: '基本信息' }, { name: '信息完善' }, { name: '环保手续' }, { name: '产排污治理' }]
 export const STEP_REFS = ['info', 'perfect', 'formal', 'governance'] as const

@@ -23,7 +23,7 @@ import { defineComponent } from 'vue'
 import type { IdQuery } from '@/api/types'
 import type { ApiReply } from '@/utils/types'
 import { pageBelow } from '@/utils/pages'
-import { asText } from '../record/codes'
+import { asText } from '@/record/codes'
 import { childKindByPage } from '../record/childKinds'
 import { entryQuery, entryTitle, raiseStepFlag, recordOf } from './entryRules'
 

@@ -21,7 +21,7 @@
 
 import { verifcatMandatory } from '@/utils/util'
 import { decodeQueryValue, parseRecordParam } from '@/utils/pages'
-import { asText, copyInValue, isCode } from '../record/codes'
+import { asText, copyInValue, isCode } from '@/record/codes'
 import { REGISTRATION_TYPE, type EntryField, type Member } from './members'
 
 export type EntryForm = Record<string, string>

@@ -11,7 +11,6 @@ import { parseWasteLabel } from '../wasteLabel'
 export const CLEAN_ADD_PAGE = '/pages/waste/WasteClearanceList/CleanAdd'
 export const CLEAN_DETAIL_PAGE = '/pages/waste/WasteClearanceList/CleanDetail'
 export const WASTE_TAKE_PAGE = '/pages/waste/WasteClearanceList/WasteTake'
-export const TAB_RESTART_MS = 200
 
 export const ADD_ACTION = 'waste:wasteClean:add'
 export const TAKE_ACTION = 'waste:wasteClean:take'
@@ -123,6 +122,12 @@ export function readItem(value: string | undefined | null): OrderItem | null {
 
 // ---- order texts -------------------------------------------------------------
 
+// "[申报方式]公司"; '' before the order has come.
+export function orderHead(order: ClearanceOrder | null, item: OrderItem | null): string {
+  if (!order) return ''
+  return `[${typeLabel(order.type)}]${item?.companyId_dictText ?? ''}`
+}
+
 export interface TitledValue {
   title: string
   value: string
@@ -159,6 +164,11 @@ export const lineTexts = (line: ClearanceLine): LineTexts => ({
   number: asText(line.number),
   amount: asText(line.containerAmount) + asText(line.material),
 })
+
+export function orderLines(order: ClearanceOrder | null): LineTexts[] {
+  const lines = order?.wasteDetails
+  return Array.isArray(lines) ? lines.map(lineTexts) : []
+}
 
 // Stored photo paths, read back as a list (or, from older orders, a joined text).
 export function affixPaths(affix: unknown): string[] {

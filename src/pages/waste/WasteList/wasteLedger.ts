@@ -7,7 +7,6 @@ import { asText } from '../wasteReplies'
 
 export const WASTE_ADD_PAGE = '/pages/waste/WasteList/WasteAdd'
 export const WASTE_DETAIL_PAGE = '/pages/waste/WasteList/WasteDetail'
-export const TAB_RESTART_MS = 200
 
 export interface StateTab extends CountTab {
   id: WasteState
@@ -28,11 +27,6 @@ export function countQuery(companyId: string, state: WasteState): WasteListQuery
 
 export function pageQuery(companyId: string, state: WasteState, pageNo: number, pageSize: number): WasteListQuery {
   return { companyId, state, currentPage: pageNo, pageSize }
-}
-
-export function totalOf(result: unknown): number | undefined {
-  const total = Number((result as { total?: unknown } | null | undefined)?.total)
-  return Number.isFinite(total) ? total : undefined
 }
 
 export const totalText = (total: number): string => `当前有${total}个台账符合条件`

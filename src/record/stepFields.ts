@@ -1,6 +1,6 @@
 // Form fields of the record editor's steps as data: the key each one edits,
 // its label, how it is entered and when it shows. Conditions are data too, so
-// a screen in other wording can reuse them; `components/stepFields.vue` draws
+// a screen in other wording can reuse them; `pages/enterprise/components/stepFields.vue` draws
 // a list of entries.
 //
 // Exports:
