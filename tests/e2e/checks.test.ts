@@ -56,7 +56,7 @@ describe('merchant check list', () => {
       (v) => v === '孙伟',
     )
     const before = (await gateway.requests(LIST)).length
-    await sheet(page).locator('.check-filter__confirm').click()
+    await sheet(page).locator('[data-test="filter-confirm"]').click()
     await waitForRequests(LIST, before + 1)
     expect(await lastQuery()).toMatchObject({ auditStatus: '0', checker: 'emp-201' })
     expect(
@@ -78,7 +78,7 @@ describe('merchant check list', () => {
     await page.getByText('筛选条件').click()
     await chip(page, '待提交').click()
     const count = (await gateway.requests(LIST)).length
-    await sheet(page).locator('.check-filter__confirm').click()
+    await sheet(page).locator('[data-test="filter-confirm"]').click()
     await waitForRequests(LIST, count + 1)
     const query = await lastQuery()
     expect(query).toMatchObject({ auditStatus: '', checker: 'emp-201', unit: '青湾小厨' })

@@ -214,7 +214,7 @@ describe('proposals', () => {
     await chip('isAdoption', '是').click()
     await chip('isAdoption', '否').click()
     expect(await sheet.locator('.proposal-sheet__chip--on').allTextContents()).toEqual(['已处理', '否'])
-    await sheet.locator('[data-test="proposal-sheet-confirm"]').click()
+    await sheet.locator('[data-test="filter-confirm"]').click()
     await sheet.waitFor({ state: 'hidden' })
     await eventually(
       () => rows(page).count(),
@@ -232,18 +232,18 @@ describe('proposals', () => {
     await calendar.locator('.qv-calendar__confirm').click()
     const month = today().slice(0, 8)
     await sheet.getByText(`${month}01至${month}02`).waitFor()
-    await sheet.locator('[data-test="proposal-sheet-confirm"]').click()
+    await sheet.locator('[data-test="filter-confirm"]').click()
     await eventually(lastAsk, (q) => q?.createTime_begin !== '')
     expect(await lastAsk()).toMatchObject({ processState: '1', isAdoption: '', createTime_begin: `${month}01 00:00:00`, createTime_end: `${month}02 23:59:59` })
 
     await page.locator('[data-test="proposal-filter-open"]').click()
-    await sheet.locator('[data-test="proposal-sheet-reset"]').click()
+    await sheet.locator('[data-test="filter-reset"]').click()
     expect(await sheet.locator('.proposal-sheet__chip--on').count()).toBe(0)
     await sheet.getByText('请选择核查时段').waitFor()
     const asked = (await gateway.requests(LIST)).length
     await page.waitForTimeout(300)
     expect(await gateway.requests(LIST)).toHaveLength(asked)
-    await sheet.locator('[data-test="proposal-sheet-confirm"]').click()
+    await sheet.locator('[data-test="filter-confirm"]').click()
     await eventually(
       () => rows(page).count(),
       (n) => n === 10,

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/utils/config'
 import {
+  NOTES_LINES,
   checkActions,
   checkSections,
+  drawnLines,
   editUrl,
   firstPoint,
   firstRecord,
   otherMattersText,
   shownCheck,
   shownProblems,
+  siteLines,
   siteRows,
   spyFollows,
   spyTab,
@@ -89,6 +92,31 @@ describe('location and rows', () => {
       '固体废物处理情况',
       '固体废物转移情况',
       '现场环境情况描述',
+    ])
+  })
+
+  it('draws the attachments and the site pictures only when there are some; pairs stay side by side', () => {
+    const labels = (record: Record<string, unknown>, lines: Parameters<typeof drawnLines>[1]) =>
+      drawnLines(record, lines).map((line) => line.cells.map((cell) => cell.label).join('|'))
+    expect(labels({ file: '' }, NOTES_LINES)).toEqual(['其他需说明事项'])
+    expect(labels({ file: 'temp/a.pdf' }, NOTES_LINES)).toEqual(['其他需说明事项', '附件'])
+    expect(labels({ livePictures: [] }, siteLines({})).at(-1)).toBe('现场环境情况描述')
+    expect(labels({ livePictures: ['a.jpg'] }, siteLines({})).at(-1)).toBe('现场照片')
+    expect(
+      drawnLines(null, [
+        [
+          { label: '天气', key: 'w' },
+          { label: '风向', key: 'f' },
+        ],
+      ]),
+    ).toEqual([
+      {
+        pair: true,
+        cells: [
+          { label: '天气', key: 'w' },
+          { label: '风向', key: 'f' },
+        ],
+      },
     ])
   })
 

@@ -132,33 +132,115 @@ export function firstPoint(dot: unknown): MapPoint | null {
   return pointsOf(parseLocation(dot))[0] ?? null
 }
 
-// ---- the on-site section ------------------------------------------------------------------
+// ---- the sections' cells ----------------------------------------------------------------------
 
-export interface DetailRow {
+// A cell of a detail section: a label over the record's value, drawn as
+// text, as photos (a list of addresses), as attachments, as a signature, or
+// by the page itself (`own`: the slot named like the key). `whenFilled`: left
+// out while the value is empty. `test`: the photo strip's test name.
+export interface DetailCell {
   label: string
-  field: string
+  key: string
+  kind?: 'text' | 'photos' | 'files' | 'sign' | 'own'
+  whenFilled?: boolean
+  test?: string
 }
 
-const PURIFIER_TYPE: DetailRow = { label: '油烟净化设施类型', field: 'purificationFacilitiesType_dictText' }
+// One cell on a line, or two side by side.
+export type DetailLine = DetailCell | readonly [DetailCell, DetailCell]
 
-const SITE_ROWS: DetailRow[] = [
-  { label: '是否安装油烟净化设施', field: 'purificationFacilitiesFlag_dictText' },
+export interface DrawnLine {
+  pair: boolean
+  cells: DetailCell[]
+}
+
+const filled = (value: unknown): boolean => (Array.isArray(value) ? value.length > 0 : text(value) !== '')
+
+// The lines as drawn for a record: the cells left out dropped, and a line
+// without cells with them.
+export function drawnLines(record: Record<string, unknown> | null | undefined, lines: readonly DetailLine[]): DrawnLine[] {
+  return lines
+    .map((line) => {
+      const pair = Array.isArray(line)
+      const cells = (pair ? [...line] : [line as DetailCell]).filter((cell) => !cell.whenFilled || filled(record?.[cell.key]))
+      return { pair, cells }
+    })
+    .filter((line) => line.cells.length > 0)
+}
+
+const PURIFIER_TYPE: DetailCell = { label: '油烟净化设施类型', key: 'purificationFacilitiesType_dictText' }
+
+const SITE_ROWS: DetailCell[] = [
+  { label: '是否安装油烟净化设施', key: 'purificationFacilitiesFlag_dictText' },
   PURIFIER_TYPE,
-  { label: '有无隔油池', field: 'haveOilSeparator_dictText' },
-  { label: '油烟集气罩阴影面积是否大于灶台面积', field: 'greaterThanStove_dictText' },
-  { label: '燃料使用情况', field: 'fuelUsage_dictText' },
-  { label: '油烟净化设施运行情况', field: 'purificationFacilitiesStatus_dictText' },
-  { label: '油烟净化设施运行记录是否规范', field: 'operatingSpecificationFlag_dictText' },
-  { label: '固体废物处理情况', field: 'wasteHandlingSituation_dictText' },
-  { label: '固体废物转移情况', field: 'wasteTransferSituation' },
-  { label: '现场环境情况描述', field: 'descriptionOnsite' },
+  { label: '有无隔油池', key: 'haveOilSeparator_dictText' },
+  { label: '油烟集气罩阴影面积是否大于灶台面积', key: 'greaterThanStove_dictText' },
+  { label: '燃料使用情况', key: 'fuelUsage_dictText' },
+  { label: '油烟净化设施运行情况', key: 'purificationFacilitiesStatus_dictText' },
+  { label: '油烟净化设施运行记录是否规范', key: 'operatingSpecificationFlag_dictText' },
+  { label: '固体废物处理情况', key: 'wasteHandlingSituation_dictText' },
+  { label: '固体废物转移情况', key: 'wasteTransferSituation' },
+  { label: '现场环境情况描述', key: 'descriptionOnsite' },
 ]
 
+const LIVE_PICTURES: DetailCell = { label: '现场照片', key: 'livePictures', kind: 'photos', whenFilled: true, test: 'live-pictures' }
+
 // The purifier's type only when one is installed (flag "1").
-export function siteRows(check: AnyCheck | null | undefined): DetailRow[] {
+export function siteRows(check: AnyCheck | null | undefined): DetailCell[] {
   const installed = text(check?.purificationFacilitiesFlag) === '1'
   return SITE_ROWS.filter((row) => row !== PURIFIER_TYPE || installed)
 }
+
+// The on-site section: its rows, then the site pictures when there are any.
+export function siteLines(check: AnyCheck | null | undefined): DetailLine[] {
+  return [...siteRows(check), LIVE_PICTURES]
+}
+
+const cell = (label: string, key: string, kind?: DetailCell['kind']): DetailCell => (kind ? { label, key, kind } : { label, key })
+const attachments = (key: string): DetailCell => ({ label: '附件', key, kind: 'files', whenFilled: true })
+
+// The address, the other matters and the contact number are the page's own.
+export const BASIC_LINES: readonly DetailLine[] = [
+  cell('商户名称', 'enterpriseId_dictText'),
+  cell('地址', 'address', 'own'),
+  cell('核查人员', 'checker_dictText'),
+  [cell('天气', 'weather_dictText'), cell('风向', 'wind_dictText')],
+  [cell('开始时间', 'checkStartTime'), cell('结束时间', 'checkEndTime')],
+]
+
+export const NOTES_LINES: readonly DetailLine[] = [cell('其他需说明事项', 'otherMatters', 'own'), attachments('file')]
+
+export const SIGNATURE_LINES: readonly DetailLine[] = [
+  [cell('核查人员', 'checkerSig', 'sign'), cell('记录人员', 'recorderSig', 'sign')],
+  cell('签字日期', 'recorderSigDate'),
+  cell('现场负责人', 'enterpriseSig', 'sign'),
+  [cell('联系方式', 'enterpriseManager', 'own'), cell('签字日期', 'enterpriseSigDate')],
+]
+
+// The problems of this check and the earlier ones followed up in it show the
+// same fields in another order, some under other names.
+export const CURRENT_PROBLEM_LINES: readonly DetailLine[] = [
+  cell('现场照片', 'livePhotos', 'photos'),
+  cell('整改依据', 'basis'),
+  cell('整改建议', 'rectificationSuggestions'),
+  [cell('发现时间', 'findTime'), cell('整改情况', 'rectification_dictText')],
+  [cell('整改后落实情况', 'practicableStatus_dictText'), cell('要求完成时间', 'requiredCompletionTime')],
+  cell('整改后照片', 'rectificationPhotos', 'photos'),
+  attachments('rectificationFiles'),
+  cell('整改情况描述', 'rectificationDesc'),
+]
+
+export const EARLIER_PROBLEM_LINES: readonly DetailLine[] = [
+  cell('整改依据', 'basis'),
+  cell('整改建议', 'rectificationSuggestions'),
+  [cell('发现时间', 'findTime'), cell('要求完成时间', 'requiredCompletionTime')],
+  cell('现场照片', 'livePhotos', 'photos'),
+  cell('整改情况', 'rectification_dictText'),
+  [cell('落实情况', 'practicableStatus_dictText'), cell('完成时间', 'estimatedCompletionTime')],
+  cell('整改后照片', 'rectificationPhotos', 'photos'),
+  attachments('rectificationFiles'),
+  cell('整改情况描述', 'remark'),
+]
 
 export function fieldText(record: Record<string, unknown> | null | undefined, field: string): string {
   return text(record?.[field])

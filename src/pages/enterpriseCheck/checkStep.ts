@@ -4,9 +4,14 @@
 // into the same record object, followed by `change` and `checkForm`.
 import { defineComponent, type PropType } from 'vue'
 import { validateForm } from '@/qv-components/q-input/validateForm'
+import { text } from '@/utils/checkProblem'
 import type { CateringCheck, StepForm } from './checkRecord'
 
 export const ENTRY_PAGE = '/pages/enterprise/enterpriseName/enterpriseName'
+
+// What every typed field of the steps shares: typed on the entry page, which
+// writes back into the step's `info`.
+const ENTRY_FIELD = { objectKey: 'info', modeType: 'inputValue', url: ENTRY_PAGE, placeholder: '请输入' } as const
 
 export interface CheckStepConfig {
   // the form's fields, in the order validateForm walks them
@@ -65,7 +70,7 @@ export function checkStepMixin(step: CheckStepConfig) {
     data() {
       return {
         form: emptyForm(step.keys) as Record<string, FieldText>,
-        entryPage: ENTRY_PAGE,
+        entryField: ENTRY_FIELD,
       }
     },
     watch: {
@@ -92,6 +97,8 @@ export function checkStepMixin(step: CheckStepConfig) {
       },
     },
     methods: {
+      // a field's answer as the form keeps it
+      text,
       report(): void {
         if (step.complete) this.$emit('checkForm', step.complete(this.form))
       },

@@ -93,7 +93,7 @@ describe('check list page', () => {
     expect(chip('待审核').classes()).toContain('check-filter__chip--on')
     page.vm.picked = { ids: 'emp-201,emp-204', names: '孙伟,郑丽' }
     page.vm.filter.checkTime_begin = '2024-06-01 09:00:00'
-    await page.w.find('.check-filter__confirm').trigger('click')
+    await page.w.find('[data-test="filter-confirm"]').trigger('click')
     await flushPromises()
     expect(page.vm.sheetShow).toBe(false)
     expect(asked()[1]).toMatchObject({ auditStatus: '1', checker: 'emp-201,emp-204', checkTime_begin: '2024-06-01 09:00:00' })
@@ -104,7 +104,7 @@ describe('check list page', () => {
     await chip('待审核').trigger('click')
     await chip('待审核').trigger('click')
     expect(page.vm.filter.auditStatus).toBe('')
-    await page.w.find('.check-filter__confirm').trigger('click')
+    await page.w.find('[data-test="filter-confirm"]').trigger('click')
     await flushPromises()
     expect(asked()[2].auditStatus).toBe('')
   })
@@ -114,11 +114,11 @@ describe('check list page', () => {
     page.vm.filter.unit = '茶餐厅'
     page.vm.sheetShow = true
     page.vm.picked = { ids: 'emp-201', names: '孙伟' }
-    await page.w.find('.check-filter__confirm').trigger('click')
+    await page.w.find('[data-test="filter-confirm"]').trigger('click')
     await flushPromises()
     page.vm.sheetShow = true
     page.vm.filter.checkTime_end = '2024-06-30 18:00:00'
-    await page.w.find('.check-filter__reset').trigger('click')
+    await page.w.find('[data-test="filter-reset"]').trigger('click')
     await flushPromises()
     expect(asked()).toHaveLength(2)
     expect(page.vm.picked).toEqual({ ids: '', names: '' })
