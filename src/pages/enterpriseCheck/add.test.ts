@@ -130,9 +130,9 @@ describe('the check wizard page', () => {
     await tap('next')
     expect(vm.step).toBe(2)
     vm.info.descriptionOnsite = '刚输入'
-    await new Promise((r) => setTimeout(r, 80))
-    await flush()
-    expect(vm.info).toMatchObject({ id: 'chk-101', auditStatus: 0, weather: '2', descriptionOnsite: '刚输入', bq_dictText: '漏油' })
+    await vi.waitFor(() => expect(vm.info).toMatchObject({ id: 'chk-101', auditStatus: 0, weather: '2', descriptionOnsite: '刚输入', bq_dictText: '漏油' }), {
+      timeout: 3000,
+    })
   })
 
   it('opened by id: the stored check whole, with the first problem of each list; a submitted one is read-only', async () => {
@@ -175,7 +175,7 @@ describe('the check wizard page', () => {
     const replies: Reply[] = [{ success: false, code: 500, message: '核查已提交，不能修改' }, ok(), ok()]
     server({
       [CHECK + '/queryPageById']: () => ok({ records: [{ id: 'chk-1', auditStatus: 0 }] }),
-      [CHECK + '/edit']: () => ({ ...replies.shift()!, delay: 30 }),
+      [CHECK + '/edit']: () => ({ ...replies.shift()!, delay: 300 }),
     })
     const { vm, tap } = await open({ id: 'chk-1' })
     vm.step = 2
@@ -189,7 +189,10 @@ describe('the check wizard page', () => {
     expect(vm.step).toBe(4)
     // the first is still out: the others wait, and only the newest of them is kept
     expect(sent(CHECK + '/edit')).toHaveLength(1)
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.waitFor(() => expect(sent(CHECK + '/edit')).toHaveLength(2), { timeout: 3000 })
+    // the second one's reply too: nothing more may follow it
+    await new Promise((r) => setTimeout(r, 400))
+    await flush()
     const edits = sent(CHECK + '/edit').map(body)
     expect(edits.map((e) => [e.descriptionOnsite, e.otherMatters])).toEqual([
       ['一', undefined],
@@ -203,7 +206,7 @@ describe('the check wizard page', () => {
     below('pages/enterpriseCheck/enterpriseCheckDetail', { updatePage })
     server({
       [CHECK + '/queryPageById']: () => ok({ records: [{ id: 'chk-1', auditStatus: 0, checkType: 1, purificationFacilitiesFlag: 0 }] }),
-      [CHECK + '/edit']: () => ({ ...ok(), delay: 30 }),
+      [CHECK + '/edit']: () => ({ ...ok(), delay: 300 }),
     })
     const { vm, tap } = await open({ id: 'chk-1' })
     vm.step = 4
@@ -211,7 +214,7 @@ describe('the check wizard page', () => {
     expect(vm.step).toBe(5)
     await tap('submit')
     expect(sent(CHECK + '/submit')).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 100))
+    await vi.waitFor(() => expect(sent(CHECK + '/submit')).toHaveLength(1), { timeout: 3000 })
     await flush()
     const edits = sent(CHECK + '/edit').map(body)
     expect(edits).toHaveLength(2)
