@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_CODE, eventually, gateway, openOnTop, useApp } from './support'
+import { eventually, gateway, openOnTop, useApp, signInByCode } from './support'
 
 const LEDGER = '/api/lampblack/clear/lampClearLedger/list'
 const LEDGER_ADD = '/api/lampblack/clear/lampClearLedger/add'
@@ -69,27 +69,6 @@ async function addPhoto(page: Page, field: string, name: string): Promise<void> 
   await page.locator('[data-test="photo-menu"]:visible').getByText('相册').click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
   await formField(page, field).locator('[data-test="photo"]').waitFor()
-}
-
-// The SMS sign-in as the merchant user, which marks the user as a merchant.
-async function signInAsMerchant(app: ReturnType<typeof useApp>): Promise<void> {
-  const { page } = app
-  await app.open('pages/login/codeLogin')
-  await page
-    .locator('uni-input', { has: page.locator('.uni-input-placeholder', { hasText: '请输入您的手机号' }) })
-    .locator('input')
-    .fill(MERCHANT_PHONE)
-  await page.locator('.login__agree .u-checkbox__icon-wrap').click()
-  await page.locator('.login__button', { hasText: '发送验证码' }).click()
-  await page.getByText('输入短信验证码').waitFor()
-  await page.locator('.u-code-input__input input').focus()
-  await page.keyboard.type(DEMO_CODE, { delay: 30 })
-  await page.locator('.login__button', { hasText: '确 定' }).click()
-  await page.waitForURL(/#\/(pages\/index\/index)?(\?.*)?$/, { waitUntil: 'commit' })
-  await eventually(
-    () => gateway.requests('/sys/api/getUserRoleList'),
-    (l) => l.length > 0,
-  )
 }
 
 // Opens the list on top until it is there (the relaunch after sign-in may still be under way).
@@ -196,7 +175,7 @@ describe('cleaning ledger', () => {
 
   it('a merchant user’s form is preset with its own merchant and its list shows that merchant’s entries', async () => {
     const { page } = app
-    await signInAsMerchant(app)
+    await signInByCode(app, MERCHANT_PHONE)
     await openListOnTop(app)
     expect(
       await eventually(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_CODE, eventually, gateway, openOnTop, readStorage, topPage, useApp } from './support'
+import { eventually, gateway, openOnTop, readStorage, topPage, useApp, signInByCode } from './support'
 
 const LIST = '/api/lampblack/baseinfo/lampCateringEnterprise/list'
 const BY_ID = '/api/lampblack/baseinfo/lampCateringEnterprise/queryPageById'
@@ -84,27 +84,6 @@ async function searchFor(page: Page, text: string): Promise<void> {
     await box.press('Enter').catch(() => {})
     await page.waitForURL((u) => !u.href.includes('q-search'), { timeout: 3000 }).catch(() => {})
   }
-}
-
-// The SMS sign-in as the merchant user, which marks the user as a merchant.
-async function signInAsMerchant(app: ReturnType<typeof useApp>): Promise<void> {
-  const { page } = app
-  await app.open('pages/login/codeLogin')
-  await page
-    .locator('uni-input', { has: page.locator('.uni-input-placeholder', { hasText: '请输入您的手机号' }) })
-    .locator('input')
-    .fill(MERCHANT_PHONE)
-  await page.locator('.login__agree .u-checkbox__icon-wrap').click()
-  await page.locator('.login__button', { hasText: '发送验证码' }).click()
-  await page.getByText('输入短信验证码').waitFor()
-  await page.locator('.u-code-input__input input').focus()
-  await page.keyboard.type(DEMO_CODE, { delay: 30 })
-  await page.locator('.login__button', { hasText: '确 定' }).click()
-  await page.waitForURL(/#\/(pages\/index\/index)?(\?.*)?$/, { waitUntil: 'commit' })
-  await eventually(
-    () => gateway.requests('/sys/api/getUserRoleList'),
-    (l) => l.length > 0,
-  )
 }
 
 describe('merchant archive list', () => {
@@ -254,7 +233,7 @@ describe('merchant archive list', () => {
   })
 
   it('a merchant user sees only its own merchant', async () => {
-    await signInAsMerchant(app)
+    await signInByCode(app, MERCHANT_PHONE)
     // the relaunch of the home page may still be under way: open until the list is on top
     for (let tries = 0; tries < 5 && !(await route(app.page)).includes('enterpriseArchives'); tries++) {
       await app.page.waitForTimeout(500)

@@ -215,3 +215,49 @@ export async function topPage(page: Page): Promise<TopPage> {
     return { route: top?.route ?? '', options: top?.options ?? {} }
   })
 }
+
+// The SMS sign-in through the screens, for a user the stored sign-in of
+// `signIn` does not cover (the merchant user is marked as one only here).
+export async function signInByCode(app: AppHandle, phone: string): Promise<void> {
+  const { page } = app
+  await app.open('pages/login/codeLogin')
+  await page
+    .locator('uni-input', { has: page.locator('.uni-input-placeholder', { hasText: '请输入您的手机号' }) })
+    .locator('input')
+    .fill(phone)
+  await page.locator('.login__agree .u-checkbox__icon-wrap').click()
+  await page.locator('.login__button', { hasText: '发送验证码' }).click()
+  await page.getByText('输入短信验证码').waitFor()
+  const cells = page.locator('.u-code-input__input input')
+  // the button leaves its faded look once the page holds all four digits; under
+  // load a key can reach the cells before their handlers do, so type again
+  const ready = page.locator('.login__button:not(.login__button--faded)', { hasText: '确 定' })
+  for (let tries = 0; tries < 3; tries++) {
+    await cells.focus()
+    if (tries) await cells.fill('')
+    await page.keyboard.type(DEMO_CODE, { delay: 30 })
+    if (
+      await ready.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break
+  }
+  await ready.click()
+  const home = /#\/(pages\/index\/index)?(\?.*)?$/
+  // a tap lost to a busy machine gets one more, after the page's own tap guard
+  if (
+    !(await page.waitForURL(home, { waitUntil: 'commit', timeout: 8000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    await ready.click().catch(() => {})
+    await page.waitForURL(home, { waitUntil: 'commit' })
+  }
+  await eventually(
+    () => gateway.requests('/sys/api/getUserRoleList'),
+    (l) => l.length > 0,
+  )
+}
