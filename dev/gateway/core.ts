@@ -309,6 +309,14 @@ export function staticFile(root: string, requestPath: string): string | undefine
 
 // Route modules register a reset hook to (re)build their state from seed.
 const resetHooks: Record<string, (ctx: GatewayContext) => void> = {}
+// The display text of a code in one of the seeded dictionaries, as the server
+// fills the `_dictText` companions; '' for an unknown dictionary or code.
+export function dictLabel(ctx: GatewayContext, dict: string, value: unknown): string {
+  const entries = (ctx.seed('dicts') as Record<string, { value: string; text: string }[] | undefined>)[dict]
+  const code = value === undefined || value === null ? '' : String(value)
+  return entries?.find((e) => e.value === code)?.text ?? ''
+}
+
 export function onReset(name: string, hook: (ctx: GatewayContext) => void): void {
   resetHooks[name] = hook
 }

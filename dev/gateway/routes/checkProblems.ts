@@ -1,4 +1,4 @@
-import { fail, ok, page, onReset, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dictLabel, fail, ok, page, onReset, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { checkById, withTexts as checkWithTexts } from './checks'
 
 // Problems found at the checks of catering merchants: the current-period
@@ -36,8 +36,7 @@ const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
 // The display texts the server fills from the codes.
 function withTexts(ctx: GatewayContext, p: Problem): Problem {
-  const dicts = ctx.seed('dicts') as Record<string, { value: string; text: string }[]>
-  const label = (dict: string, value: unknown) => dicts[dict]?.find((e) => e.value === text(value))?.text ?? ''
+  const label = (dict: string, value: unknown) => dictLabel(ctx, dict, value)
   const merchants = (ctx.seed('merchants') as { merchants: { id: string; enterpriseName?: string }[] }).merchants
   return {
     ...p,

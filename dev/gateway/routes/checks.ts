@@ -1,4 +1,4 @@
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dictLabel, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 // On-site checks of catering merchants: the park's check list with its
 // filters, one check by id, adding, editing, submitting and deleting in
@@ -13,11 +13,6 @@ interface CheckSeed {
 interface CheckState {
   checks: Check[]
   next: number
-}
-
-interface DictEntry {
-  value: string
-  text: string
 }
 
 const CHECK = '/api/lampblack/app/check/enterpriseCheck'
@@ -77,11 +72,8 @@ function checkerNames(ctx: GatewayContext, c: Check): string {
 
 // The display texts the server fills from the codes.
 export function withTexts(ctx: GatewayContext, c: Check): Check {
-  const dicts = ctx.seed('dicts') as Record<string, DictEntry[]>
   const out: Check = { ...c }
-  for (const [field, dict] of Object.entries(CODED)) {
-    out[field + '_dictText'] = dicts[dict]?.find((e) => e.value === text(c[field]))?.text ?? ''
-  }
+  for (const [field, dict] of Object.entries(CODED)) out[field + '_dictText'] = dictLabel(ctx, dict, c[field])
   out.enterpriseId_dictText = merchantName(ctx, c.enterpriseId) ?? text(c.enterpriseId_dictText)
   out.checker_dictText = checkerNames(ctx, c)
   out.auditStatus_dictText = AUDIT_TEXTS[text(c.auditStatus)] ?? ''

@@ -1,4 +1,4 @@
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dictLabel, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 // Catering merchants: the archive list (a merchant user's own record or a
 // park's), the record lookup, the name check, adding and editing in memory,
@@ -72,8 +72,7 @@ function nameTaken(ctx: GatewayContext, record: Merchant): boolean {
 
 // The display texts the server fills from the codes.
 function withTexts(ctx: GatewayContext, record: Merchant): Merchant {
-  const dicts = ctx.seed('dicts') as Record<string, { value: string; text: string }[]>
-  const label = (dict: string, value: unknown) => dicts[dict]?.find((e) => e.value === text(value))?.text ?? ''
+  const label = (dict: string, value: unknown) => dictLabel(ctx, dict, value)
   const regions = seedOf(ctx).regions
   const area = text(record.area)
   return {

@@ -3,7 +3,7 @@
 // follows the read marks the task routes keep (the message detail and the
 // task detail both mark through the same endpoint).
 import { fail, ok, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
-import { formatTime, taskState } from './tasks'
+import { dayOffset, taskState } from './tasks'
 
 export interface MessageSend {
   id: string
@@ -22,13 +22,7 @@ export interface MessageSend {
 
 const EXPIRED = () => fail('Token失效，请重新登录', 500)
 
-function sendTime(daysAgo: number, at: string): string {
-  const d = new Date()
-  d.setDate(d.getDate() - daysAgo)
-  const [h = 0, m = 0, s = 0] = at.split(':').map(Number)
-  d.setHours(h, m, s, 0)
-  return formatTime(d)
-}
+const sendTime = (daysAgo: number, at: string): string => dayOffset(-daysAgo, at)
 
 const plainText = (html: string): string => html.replace(/<[^>]*>/g, '')
 

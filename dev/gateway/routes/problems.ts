@@ -3,7 +3,7 @@
 // the current-period problem form. Rows carry the long field names only; the
 // form's short names are stored under them. Kept in ctx.state.problems until
 // the next reset.
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dictLabel, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { formatTime } from './tasks'
 
 type Problem = Record<string, unknown> & { id: string; createTime?: string }
@@ -30,10 +30,7 @@ onReset('problems', (ctx) => {
   ctx.state.problems = { problems: JSON.parse(JSON.stringify(seedOf(ctx).problems)), next: 1 } satisfies ProblemState
 })
 
-function dictText(ctx: GatewayContext, dict: string, value: unknown): string {
-  const dicts = ctx.seed('dicts') as Record<string, { value: string; text: string }[]>
-  return dicts[dict]?.find((e) => e.value === text(value))?.text ?? ''
-}
+const dictText = dictLabel
 
 // The enterprise names the demo knows: the problems' own and the unit picker's.
 function enterpriseName(ctx: GatewayContext, id: string): string {

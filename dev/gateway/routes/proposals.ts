@@ -1,8 +1,8 @@
 // Proposals ("问题建议") of the signed-in user: the filtered list, one by id and
 // adding one. Handling (adoption, rating, type, remark) happens on the
 // server's side; the seed holds handled ones.
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
-import { formatTime } from './tasks'
+import { dictLabel, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dayOffset, formatTime } from './tasks'
 
 export interface ProposalRow {
   id: string
@@ -33,13 +33,7 @@ interface ProposalState {
 
 export const MAX_DESCRIPTION = 300
 
-function createdAt(daysAgo: number, at: string): string {
-  const d = new Date()
-  d.setDate(d.getDate() - daysAgo)
-  const [h = 0, m = 0, s = 0] = at.split(':').map(Number)
-  d.setHours(h, m, s, 0)
-  return formatTime(d)
-}
+const createdAt = (daysAgo: number, at: string): string => dayOffset(-daysAgo, at)
 
 onReset('proposals', (ctx) => {
   const seed = ctx.seed('proposals')
@@ -55,10 +49,7 @@ const state = (ctx: GatewayContext): ProposalState => ctx.state.proposals as Pro
 const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-function dictText(ctx: GatewayContext, dict: string, value: string): string {
-  const entries = (ctx.seed('dicts') as Record<string, { value: string; text: string }[]>)[dict] ?? []
-  return entries.find((e) => e.value === value)?.text ?? ''
-}
+const dictText = dictLabel
 
 function withTexts(ctx: GatewayContext, row: ProposalRow): Record<string, unknown> {
   const users = ctx.seed('users').users as { id: string; realname: string }[]

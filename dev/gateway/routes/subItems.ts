@@ -4,7 +4,7 @@
 // sensitive points searched by name. Rows live in the record versions'
 // store (routes/recordVersions.ts); the park's points and two years of
 // indicators of one unfinished version come from seed/subItems.json.
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dictLabel, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { addChildRow, findVersion, recordVersionsState } from './recordVersions'
 
 type Row = Record<string, unknown>
@@ -73,10 +73,7 @@ const rowsOf = (ctx: GatewayContext, kind: string): Row[] => recordVersionsState
 const ownerKey = (kind: string) => (kind === 'indicatorData' ? 'enterpriseId' : 'versionId')
 
 function withDictTexts(ctx: GatewayContext, kind: string, row: Row): Row {
-  const dicts = ctx.seed('dicts') as Record<string, { value: string; text: string }[]>
-  for (const [key, dict] of CODED[kind] ?? []) {
-    row[key + '_dictText'] = dicts[dict]?.find((d) => d.value === text(row[key]))?.text ?? ''
-  }
+  for (const [key, dict] of CODED[kind] ?? []) row[key + '_dictText'] = dictLabel(ctx, dict, row[key])
   return row
 }
 
