@@ -75,7 +75,6 @@ export const CHILD_LISTS: readonly ChildListSpec[] = [
 
 export const CHILD_LIST_FIELDS: readonly ChildListField[] = CHILD_LISTS.map((s) => s.field)
 
-// The page fields at open: every list empty.
 // The lists as one record, from the host that keeps them side by side.
 export function childListsOf(host: ChildLists): ChildLists {
   const lists = {} as ChildLists
@@ -83,6 +82,7 @@ export function childListsOf(host: ChildLists): ChildLists {
   return lists
 }
 
+// The page fields at open: every list empty.
 export function emptyChildLists(): ChildLists {
   const lists = {} as ChildLists
   for (const field of CHILD_LIST_FIELDS) lists[field] = []
