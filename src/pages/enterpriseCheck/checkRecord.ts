@@ -252,8 +252,7 @@ export function startRefused(start: unknown, end: unknown): boolean {
 
 // A new end is refused when a start is set and the end is not later.
 export function endRefused(end: unknown, start: unknown): boolean {
-  if (isBlank(start) || isBlank(end)) return false
-  return strictlyBefore(start, end) === false
+  return startRefused(start, end)
 }
 
 // ---- signatures and places ----------------------------------------------------
