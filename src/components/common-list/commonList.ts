@@ -17,8 +17,7 @@ export function cardTitle(detail: CardRecord | null | undefined, titleInfo: stri
 
 // The first three of comma-joined names; a card has no room for more.
 export function firstInspectors(names: unknown): string {
-  const list = text(names).split(',')
-  return list.length > SHOWN_INSPECTORS ? list.slice(0, SHOWN_INSPECTORS).join(',') : text(names)
+  return text(names).split(',').slice(0, SHOWN_INSPECTORS).join(',')
 }
 
 // The inspectors, then the audit state text, each only when present.

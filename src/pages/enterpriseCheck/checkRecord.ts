@@ -2,7 +2,7 @@
 // holds and sends it, and the plain rules of its five steps: what a save
 // sends, when a step is complete, the order of the two check times, the
 // contact number, and how a reload is taken in.
-import { localMoment } from '@/utils/checkProblem'
+import { firstProblem, localMoment } from '@/utils/checkProblem'
 import { isCateringPhone } from '@/utils/phone'
 import { parseLocation } from '@/utils/mapLocation'
 
@@ -252,8 +252,7 @@ export function startRefused(start: unknown, end: unknown): boolean {
 
 // A new end is refused when a start is set and the end is not later.
 export function endRefused(end: unknown, start: unknown): boolean {
-  if (isBlank(start) || isBlank(end)) return false
-  return strictlyBefore(start, end) === false
+  return startRefused(start, end)
 }
 
 // ---- signatures and places ----------------------------------------------------
@@ -318,11 +317,10 @@ export function checkOfReply(reply: unknown): CateringCheck | undefined {
 // The description of the first problem of a list reply; undefined when the
 // reply failed or holds no rows, so the field keeps its text.
 export function firstProblemText(reply: unknown): string | undefined {
-  const answer = reply as { success?: unknown; result?: { records?: unknown } } | null | undefined
+  const answer = reply as { success?: unknown; result?: unknown } | null | undefined
   if (answer?.success !== true) return undefined
-  const records = answer.result?.records
-  const first = Array.isArray(records) ? (records[0] as { problemDescription?: unknown } | undefined) : undefined
-  if (!first || typeof first !== 'object') return undefined
+  const first = firstProblem(answer.result)
+  if (!first) return undefined
   return isBlank(first.problemDescription) ? '' : String(first.problemDescription)
 }
 
