@@ -3,7 +3,7 @@
 // follows the read marks the task routes keep (the message detail and the
 // task detail both mark through the same endpoint).
 import { fail, ok, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
-import { formatTime, taskState } from './tasks'
+import { dayOffset, taskState } from './tasks'
 
 export interface MessageSend {
   id: string
@@ -22,14 +22,6 @@ export interface MessageSend {
 
 const EXPIRED = () => fail('Token失效，请重新登录', 500)
 
-function sendTime(daysAgo: number, at: string): string {
-  const d = new Date()
-  d.setDate(d.getDate() - daysAgo)
-  const [h = 0, m = 0, s = 0] = at.split(':').map(Number)
-  d.setHours(h, m, s, 0)
-  return formatTime(d)
-}
-
 const plainText = (html: string): string => html.replace(/<[^>]*>/g, '')
 
 function isRead(ctx: GatewayContext, send: MessageSend): boolean {
@@ -39,7 +31,7 @@ function isRead(ctx: GatewayContext, send: MessageSend): boolean {
 // A copy as the server sends it: the time as text, the read flag as marked.
 function shown(ctx: GatewayContext, send: MessageSend): Record<string, unknown> {
   const { daysAgo, at, ...rest } = send
-  return { ...rest, readFlag: isRead(ctx, send) ? 1 : send.readFlag, sendTime: sendTime(daysAgo, at) }
+  return { ...rest, readFlag: isRead(ctx, send) ? 1 : send.readFlag, sendTime: dayOffset(-daysAgo, at) }
 }
 
 function sendsOf(req: GatewayRequest, ctx: GatewayContext): MessageSend[] | undefined {

@@ -2,7 +2,7 @@
 // adding one. Handling (adoption, rating, type, remark) happens on the
 // server's side; the seed holds handled ones.
 import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
-import { formatTime } from './tasks'
+import { dayOffset, formatTime } from './tasks'
 
 export interface ProposalRow {
   id: string
@@ -33,18 +33,10 @@ interface ProposalState {
 
 export const MAX_DESCRIPTION = 300
 
-function createdAt(daysAgo: number, at: string): string {
-  const d = new Date()
-  d.setDate(d.getDate() - daysAgo)
-  const [h = 0, m = 0, s = 0] = at.split(':').map(Number)
-  d.setHours(h, m, s, 0)
-  return formatTime(d)
-}
-
 onReset('proposals', (ctx) => {
   const seed = ctx.seed('proposals')
   const state: ProposalState = {
-    rows: (seed.proposals as SeedProposal[]).map(({ daysAgo, at, ...rest }) => ({ ...rest, createTime: createdAt(daysAgo, at) })),
+    rows: (seed.proposals as SeedProposal[]).map(({ daysAgo, at, ...rest }) => ({ ...rest, createTime: dayOffset(-daysAgo, at) })),
     projects: { ...seed.projects },
     seq: 300,
   }

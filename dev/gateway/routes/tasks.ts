@@ -64,7 +64,8 @@ export function formatTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-function dayOffset(days: number | undefined, at: string | undefined): string {
+// `days` from today (negative: ago) at the time `at` ("hh:mm:ss")
+export function dayOffset(days: number | undefined, at: string | undefined): string {
   if (days === undefined) return ''
   const d = new Date()
   d.setDate(d.getDate() + days)
