@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { categoryLabel, detailRecord, isUnread, keywordOf, rowTarget, searchUrl, tappedPicture, type AnnouncementSend } from './messages'
+import { sanitizeHtml } from '@/utils/safeHtml'
+import { categoryLabel, detailRecord, isUnread, keywordOf, rowTarget, searchUrl, tappedPicture, withSafeAbstracts, type AnnouncementSend } from './messages'
 
 describe('a message row', () => {
   it.each([
@@ -71,5 +72,23 @@ describe('the message detail', () => {
     expect(tappedPicture({ detail: { node: { name: 'a', attrs: { href: src } } } })).toBe('')
     expect(tappedPicture({ detail: { node: { name: 'img', attrs: {} } } })).toBe('')
     expect(tappedPicture({ detail: {} })).toBe('')
+  })
+})
+
+describe('a list page of messages', () => {
+  it('carries each abstract sanitised once, the rest of the reply as it came', () => {
+    const reply = { success: true, result: { total: 2, pages: 1, records: [{ id: 1, msgAbstract: '<b onclick="x()">hi</b>' }, { id: 2 }] } }
+    const out = withSafeAbstracts(reply, sanitizeHtml)
+    expect(out).toBe(reply)
+    const [first, second] = out.result.records as AnnouncementSend[]
+    expect(first.abstractHtml).toContain('hi')
+    expect(first.abstractHtml).not.toContain('onclick')
+    expect(first.msgAbstract).toBe('<b onclick="x()">hi</b>')
+    expect(second.abstractHtml).toBe('')
+  })
+
+  it('leaves a reply without rows alone', () => {
+    expect(withSafeAbstracts({ success: false, message: 'no' }, sanitizeHtml)).toEqual({ success: false, message: 'no' })
+    expect(withSafeAbstracts(null, sanitizeHtml)).toBeNull()
   })
 })

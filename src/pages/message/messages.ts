@@ -19,6 +19,8 @@ export interface AnnouncementSend {
   sender?: string
   sendTime?: string
   taskId?: Id | null
+  // the abstract made safe for the list, once as its page comes in
+  abstractHtml?: string
   [key: string]: unknown
 }
 
@@ -55,6 +57,18 @@ export function searchUrl(keyword: string): string {
 export function keywordOf(answer: unknown): string {
   const data = (answer as { data?: unknown } | null | undefined)?.data
   return typeof data === 'string' ? data : ''
+}
+
+// A list reply with each row's abstract made safe once, so drawing the list
+// again (a read dot going, a page added) sanitises nothing.
+export function withSafeAbstracts<T>(reply: T, sanitize: (html: string) => string): T {
+  const result = (reply as { result?: unknown } | null | undefined)?.result
+  const records = Array.isArray(result) ? result : (result as { records?: unknown } | null | undefined)?.records
+  if (!Array.isArray(records)) return reply
+  for (const row of records as AnnouncementSend[]) {
+    if (row && typeof row === 'object') row.abstractHtml = sanitize(row.msgAbstract ?? '')
+  }
+  return reply
 }
 
 export function listQuery(pageNo: number, pageSize: number, keyWord: string): AnnouncementQuery {
