@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { uniDouble, type RecordedRequest } from '../../tests/support/uni-double'
+import { heldReply, uniDouble, type FakeReply, type RecordedRequest } from '../../tests/support/uni-double'
 import { mountPage } from '../../tests/support/mount'
 import DetailPage from '@/pages/enterprise/questionList/detail.vue'
 import TaskProblemPage from '@/pages/scenequestion/carrquestion.vue'
@@ -44,7 +44,7 @@ const OPEN = {
 }
 
 let record: Record<string, unknown> | null
-let sendReply: { data: unknown; delay?: number }
+let sendReply: FakeReply
 const sent = () => uniDouble.requests.filter((r: RecordedRequest) => !r.url.includes(BY_ID))
 const pathOf = (r: RecordedRequest) => r.url.replace(/^.*\/gateway/, '').split('?')[0]
 
@@ -97,17 +97,20 @@ describe('problem rectification pages', () => {
   })
 
   it('holds 确定 while the report is out, and lets it go again after a refusal', async () => {
-    sendReply = { data: { success: false, code: 500, message: '该问题不在整改中' }, delay: 50 }
+    const report = heldReply()
+    sendReply = { data: { success: false, code: 500, message: '该问题不在整改中' }, after: report.after }
     const { w } = await open(TaskProblemPage, { id: 'prob-1', edit: '1' })
     await button(w).trigger('click')
     await button(w).trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
+    await flushPromises()
+    expect(sent()).toHaveLength(1)
+    report.release()
     await flushPromises()
     expect(sent()).toHaveLength(1)
     expect(uniDouble.toasts.map((t) => t.title)).toEqual(['该问题不在整改中'])
     expect(uniDouble.navigation).toEqual([])
     await button(w).trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
+    await flushPromises()
     expect(sent()).toHaveLength(2)
   })
 

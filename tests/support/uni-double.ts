@@ -16,6 +16,15 @@ export interface FakeReply {
   // no reply at all: time-out, refused connection
   fail?: string
   delay?: number
+  // answered only once this settles: the test decides when the reply comes
+  after?: Promise<unknown>
+}
+
+// A reply the test lets go by hand; timing by delay alone races a busy machine.
+export function heldReply(): { after: Promise<void>; release(): void } {
+  let release!: () => void
+  const after = new Promise<void>((r) => (release = r))
+  return { after, release }
 }
 
 type Responder = (req: RecordedRequest) => FakeReply
@@ -77,7 +86,8 @@ function createDouble(): { api: Record<string, unknown>; state: UniDouble } {
         if (reply.fail !== undefined) opts.complete({ errMsg: reply.fail })
         else opts.complete({ statusCode: reply.statusCode ?? 200, data: reply.data, header: {}, errMsg: 'request:ok' })
       }
-      if (reply.delay) setTimeout(finish, reply.delay)
+      if (reply.after) void reply.after.then(finish)
+      else if (reply.delay) setTimeout(finish, reply.delay)
       else queueMicrotask(finish)
       return { abort() {} }
     },

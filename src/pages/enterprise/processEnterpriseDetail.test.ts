@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
+import { heldReply, uniDouble, type FakeReply } from '../../../tests/support/uni-double'
 import { okReply, path, query, replyByPath, sent } from '../../../tests/support/archivePageReplies'
 import { mountKit } from '../../../tests/support/mount'
 import { buildTaskItem } from '@/utils/taskItem'
@@ -107,17 +107,13 @@ describe('enterprise approval page', () => {
   })
 
   it('asks for the lists right after a node that arrives after the version', async () => {
-    routes[NODE] = () => ({ data: okReply(NODE_RESULT), delay: 50 })
+    const node = heldReply()
+    routes[NODE] = () => ({ data: okReply(NODE_RESULT), after: node.after })
     await openPage()
     expect(archiveSent().map(path)).toEqual([NAV, RECORD])
-    // the node answers after 50 ms; a busy machine may take longer to run the timers
-    await vi.waitFor(
-      async () => {
-        await flushPromises()
-        expect(archiveSent().map(path).slice(2)).toEqual([SENSITIVE, INDICATOR, GAS, GAS, VENT])
-      },
-      { timeout: 3000, interval: 20 },
-    )
+    node.release()
+    await flushPromises()
+    expect(archiveSent().map(path).slice(2)).toEqual([SENSITIVE, INDICATOR, GAS, GAS, VENT])
     expect(
       archiveSent()
         .slice(2)

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Wizard from './add.vue'
-import { uniDouble, type RecordedRequest } from '../../../tests/support/uni-double'
+import { heldReply, uniDouble, type RecordedRequest } from '../../../tests/support/uni-double'
 import { PAGE_PARTS, flush, mountKit } from '../../../tests/support/mount'
 
 // Each step stands in as a form that reports what the test says and
@@ -39,7 +39,8 @@ function server(answers: Record<string, (req: RecordedRequest) => Answer>) {
     const path = Object.keys(answers).find((p) => req.url.split('?')[0].endsWith(p))
     const answer = path ? answers[path](req) : ok({ records: [] })
     if (answer && 'status' in answer) return { statusCode: answer.status, data: {} }
-    return { data: answer ?? ok(), delay: (answer as Reply & { delay?: number })?.delay }
+    const late = answer as Reply & { delay?: number; after?: Promise<unknown> }
+    return { data: answer ?? ok(), delay: late?.delay, after: late?.after }
   })
 }
 const sent = (path: string) => uniDouble.requests.filter((r) => r.url.split('?')[0].endsWith(path))
@@ -173,9 +174,11 @@ describe('the check wizard page', () => {
 
   it('staging saves go one at a time; a refused one shows its message and the input goes with the next', async () => {
     const replies: Reply[] = [{ success: false, code: 500, message: '核查已提交，不能修改' }, ok(), ok()]
+    const holds = [heldReply(), heldReply(), heldReply()]
+    let edit = 0
     server({
       [CHECK + '/queryPageById']: () => ok({ records: [{ id: 'chk-1', auditStatus: 0 }] }),
-      [CHECK + '/edit']: () => ({ ...replies.shift()!, delay: 300 }),
+      [CHECK + '/edit']: () => ({ ...replies.shift()!, after: holds[edit++].after }),
     })
     const { vm, tap } = await open({ id: 'chk-1' })
     vm.step = 2
@@ -189,9 +192,11 @@ describe('the check wizard page', () => {
     expect(vm.step).toBe(4)
     // the first is still out: the others wait, and only the newest of them is kept
     expect(sent(CHECK + '/edit')).toHaveLength(1)
+    holds[0].release()
     await vi.waitFor(() => expect(sent(CHECK + '/edit')).toHaveLength(2), { timeout: 3000 })
     // the second one's reply too: nothing more may follow it
-    await new Promise((r) => setTimeout(r, 400))
+    holds[1].release()
+    await flush()
     await flush()
     const edits = sent(CHECK + '/edit').map(body)
     expect(edits.map((e) => [e.descriptionOnsite, e.otherMatters])).toEqual([
@@ -206,14 +211,16 @@ describe('the check wizard page', () => {
     below('pages/enterpriseCheck/enterpriseCheckDetail', { updatePage })
     server({
       [CHECK + '/queryPageById']: () => ok({ records: [{ id: 'chk-1', auditStatus: 0, checkType: 1, purificationFacilitiesFlag: 0 }] }),
-      [CHECK + '/edit']: () => ({ ...ok(), delay: 300 }),
+      [CHECK + '/edit']: () => ({ ...ok(), after: save.after }),
     })
+    const save = heldReply()
     const { vm, tap } = await open({ id: 'chk-1' })
     vm.step = 4
     await tap('next')
     expect(vm.step).toBe(5)
     await tap('submit')
     expect(sent(CHECK + '/submit')).toHaveLength(0)
+    save.release()
     await vi.waitFor(() => expect(sent(CHECK + '/submit')).toHaveLength(1), { timeout: 3000 })
     await flush()
     const edits = sent(CHECK + '/edit').map(body)

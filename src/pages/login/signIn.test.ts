@@ -322,12 +322,12 @@ describe('success sequence', () => {
       bindPush: () => Promise.resolve(),
     })
     expect(store.state.userInfo).toEqual(USER)
-    await vi.waitFor(() => expect(store.state.isStore).toBe(true))
+    await vi.waitFor(() => expect(store.state.isStore).toBe(true), { timeout: 5000 })
     const permission = uniDouble.requests.find((q) => q.url.includes('getUserPermissionByToken'))
     const roles = uniDouble.requests.find((q) => q.url.includes('getUserRoleList'))
     expect(permission?.header['X-Access-Token']).toBe('tok-new')
     expect(roles?.url).toContain('username=demo')
-    await vi.waitFor(() => expect(store.state.userPermission?.menu).toEqual([{ name: 'app-accountAuth' }]))
+    await vi.waitFor(() => expect(store.state.userPermission?.menu).toEqual([{ name: 'app-accountAuth' }]), { timeout: 5000 })
   })
 })
 

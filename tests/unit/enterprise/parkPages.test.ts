@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { uniDouble } from '../../support/uni-double'
+import { heldReply, uniDouble, type FakeReply } from '../../support/uni-double'
 import { mountKit } from '../../support/mount'
 import { buildTaskItem } from '../../../src/utils/taskItem'
 
@@ -33,7 +33,7 @@ const NAV = '/api/qvep/park/tbQvepParkVersion/getNavigationBarByParkId'
 const RIVERS = '/api/qvep/app/park/riverListByParkId'
 const VALUES = '/api/qvep/industryvalue/industryValue/list'
 const ISSUES = '/api/qvep/app/park/comListByParkId'
-type Fake = { statusCode?: number; data?: unknown; fail?: string; delay?: number }
+type Fake = FakeReply
 const okReply = (result: unknown): Fake => ({ statusCode: 200, data: { success: true, code: 200, message: '', result } })
 
 const PARK = { parkName: '青湾生态工业园', parkLevel: '2', isRiverSystem: 1, isWaste: 1 }
@@ -166,10 +166,11 @@ describe('the park approval page', () => {
   }
 
   it('asks for the archive only after the node, by the node’s dataId, never by the item', async () => {
-    routes[NODE_VIEW] = () => ({ ...okReply({ procInsId: 'proc-6001', dataId: 'pv-4001' }), delay: 30 })
+    const node = heldReply()
+    routes[NODE_VIEW] = () => ({ ...okReply({ procInsId: 'proc-6001', dataId: 'pv-4001' }), after: node.after })
     const w = await openApproval('task')
     expect(paths()).toEqual([NODE_VIEW])
-    await new Promise((r) => setTimeout(r, 50))
+    node.release()
     await flushPromises()
     expect(paths()).toContain(NAV)
     const navIndex = paths().indexOf(NAV)

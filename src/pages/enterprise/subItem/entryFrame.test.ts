@@ -3,7 +3,7 @@
 // failed load offers, the held 提交 and 删除, and the flag on the editor's step
 // below, set on the way back or only after a save.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { uniDouble } from '../../../../tests/support/uni-double'
+import { heldReply, uniDouble } from '../../../../tests/support/uni-double'
 import { flush, mountPage } from '../../../../tests/support/mount'
 import { okReply, path, replyByPath } from '../../../../tests/support/archivePageReplies'
 import type { FakeReply } from '../../../../tests/support/uni-double'
@@ -87,7 +87,8 @@ describe('a new row', () => {
 
 describe('an existing row', () => {
   it('while it loads nothing can be typed or sent; the loaded row then fills the form', async () => {
-    let answer: FakeReply = { ...rowPage({ id: 'rm-1', name: '钢板', dosage: 1500 }), delay: 30 }
+    const load = heldReply()
+    let answer: FakeReply = { ...rowPage({ id: 'rm-1', name: '钢板', dosage: 1500 }), after: load.after }
     replyByPath({ [EP + 'queryMaterialPageById']: () => answer })
     const { w, vm } = open(Material, { enterpriseId: 'ev-1', id: 'rm-1', disabled: 'false' })
     expect(vm.title).toBe('主要原辅材料')
@@ -97,7 +98,9 @@ describe('an existing row', () => {
     vm.setField('name', '趁加载时输入')
     await vm.submitContent()
     expect(vm.form.name).toBe('')
-    await new Promise((r) => setTimeout(r, 50))
+    load.release()
+    await flush()
+    await flush()
     expect(vm.form).toEqual({ name: '钢板', dosage: '1500' })
     expect(vm.locked).toBe(false)
     expect(buttons(w)).toEqual(['提交', '删除'])

@@ -6,7 +6,7 @@ import QDrawMap from '@/qv-components/q-draw-map/q-draw-map.vue'
 import Perfect from './perfect.vue'
 import Formal from './formal.vue'
 import Governance from './governance.vue'
-import { uniDouble, type RecordedRequest } from '../../../../tests/support/uni-double'
+import { heldReply, uniDouble, type RecordedRequest } from '../../../../tests/support/uni-double'
 import { FIELD_STUBS, flush, mountKit, page } from '../../../../tests/support/mount'
 
 const DICTS: Record<string, { value: string; title: string }[]> = {
@@ -154,18 +154,19 @@ describe('merchant information step', () => {
 
   it('an empty list empties its summary; a newer reading wins over a late answer', async () => {
     let calls = 0
+    const first = heldReply()
     uniDouble.respond((req) => {
       const url = new URL(req.url)
       if (!url.pathname.endsWith('senListByEpId')) return { data: page([]) }
       calls += 1
       // the first reading's answer comes last
-      return calls === 1 ? { data: page([{ name: '学校' }]), delay: 60 } : { data: page([]) }
+      return calls === 1 ? { data: page([{ name: '学校' }]), after: first.after } : { data: page([]) }
     })
     const { w, info } = await mountStep(Perfect, { ...UNFINISHED, dis_dictText: '旧的' })
     expect(calls).toBeGreaterThan(1)
     expect(info.dis_dictText).toBe('')
     const changes = w.emitted('change')!.length
-    await new Promise((r) => setTimeout(r, 80))
+    first.release()
     await settle()
     // the late answer touched nothing
     expect(w.emitted('change')!.length).toBe(changes)
