@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { uniDouble } from '../../../tests/support/uni-double'
+import { heldReply, uniDouble } from '../../../tests/support/uni-double'
 import { mountPage } from '../../../tests/support/mount'
 import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 import { okReply, query, replyByPath } from '../../../tests/support/archivePageReplies'
@@ -155,5 +155,22 @@ describe('check list page', () => {
     await flushPromises()
     expect(lists.at(-1)!.ends.at(-1)).toBe('error')
     expect(page.w.findAll('.common-list')).toHaveLength(2)
+  })
+
+  it('shows the count of the newest load: a load it overtook answers late and changes nothing', async () => {
+    const page = await open()
+    expect(page.vm.total).toBe(12)
+    const late = heldReply()
+    listReply = () => ({ data: okReply({ records: ROWS, total: 30, pages: 3 }), after: late.after })
+    page.vm.restart()
+    await flushPromises()
+    listReply = () => ({ data: okReply({ records: ROWS.slice(1), total: 1, pages: 1 }) })
+    page.vm.restart()
+    await flushPromises()
+    late.release()
+    await flushPromises()
+    expect(asked()).toHaveLength(3)
+    expect(page.vm.total).toBe(1)
+    expect(page.w.findAll('.common-list')).toHaveLength(1)
   })
 })

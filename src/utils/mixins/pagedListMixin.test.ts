@@ -66,6 +66,8 @@ interface Outcome {
   rows: string[]
   ends: string[]
   loadFailed: boolean
+  // the count shown: the latest accepted page's
+  total: number
 }
 
 const cases: [string, (h: H) => Promise<void>, Outcome][] = [
@@ -91,6 +93,7 @@ const cases: [string, (h: H) => Promise<void>, Outcome][] = [
       rows: [],
       ends: [],
       loadFailed: false,
+      total: 0,
     },
   ],
   [
@@ -119,6 +122,7 @@ const cases: [string, (h: H) => Promise<void>, Outcome][] = [
       rows: ['fresh'],
       ends: ['page:1:2', 'page:1:1'],
       loadFailed: false,
+      total: 1,
     },
   ],
   [
@@ -148,6 +152,7 @@ const cases: [string, (h: H) => Promise<void>, Outcome][] = [
       rows: ['a'],
       ends: ['page:1:2', 'error:undefined', 'error:0', 'error:0'],
       loadFailed: true,
+      total: 11,
     },
   ],
   [
@@ -176,6 +181,7 @@ const cases: [string, (h: H) => Promise<void>, Outcome][] = [
       rows: [],
       ends: ['page:2:2', 'size:1:12', 'page:1:2', 'success:0:false', 'empty'],
       loadFailed: false,
+      total: 0,
     },
   ],
 ]
@@ -184,7 +190,7 @@ describe('paged list mixin', () => {
   it.each(cases)('%s', async (_name, run, expected) => {
     const h = harness()
     await run(h)
-    expect({ calls: h.calls, rows: ids(h), ends: h.ends, loadFailed: h.vm.loadFailed }).toEqual(expected)
+    expect({ calls: h.calls, rows: ids(h), ends: h.ends, loadFailed: h.vm.loadFailed, total: h.vm.total }).toEqual(expected)
   })
 })
 

@@ -3,7 +3,8 @@
 // draws `rows`; this mixin keeps the list handle, restarts the list (asks in
 // the same tick make one first-page request; asks before the list exists wait
 // for it), lets only the latest answer through, tells the list how each load
-// ended and replaces the rows with page 1.
+// ended and replaces the rows with page 1. `total` is the count the latest
+// accepted page gave, so an overtaken answer never shows its count.
 //
 // The list never loads by itself: the page calls `restart()` when it wants
 // rows (on show, when created, after a new filter). Template:
@@ -52,7 +53,15 @@ export function readPage<T = unknown>(answer: PageAnswer<T> | undefined): PageOu
   if (Array.isArray(result)) return { kind: 'rows', rows: records(result) as T[] }
   const page = (result && typeof result === 'object' ? result : {}) as { records?: unknown; total?: unknown; pages?: unknown }
   if (whole(page.total) === 0) return { kind: 'empty' }
-  return { kind: 'rows', rows: (Array.isArray(page.records) ? records(page.records) : []) as T[], pages: whole(page.pages) }
+  return { kind: 'rows', rows: (Array.isArray(page.records) ? records(page.records) : []) as T[], pages: whole(page.pages), total: whole(page.total) }
+}
+
+// A reply's records with its match count, for lists that end by count;
+// nothing for a reply without success.
+export function countedPage<T>(reply: ApiReply<unknown> | null | undefined): PageRows<T> | null {
+  if (!reply?.success) return null
+  const page = (reply.result ?? {}) as { records?: unknown; total?: unknown }
+  return { rows: (Array.isArray(page.records) ? page.records : []) as T[], total: Math.max(0, whole(page.total)) }
 }
 
 // Page 1 replaces the rows, later pages append; a failed page keeps them.
@@ -75,6 +84,13 @@ function endLoad(list: MeScroll, pageNo: number, outcome: PageOutcome): void {
   else list.endSuccess(outcome.rows.length, false)
 }
 
+// The count to show after a page: a failed one or one without a count keeps the shown count.
+export function totalAfter(shown: number, outcome: PageOutcome): number {
+  if (outcome.kind === 'empty') return 0
+  if (outcome.kind === 'failed' || outcome.total === undefined) return shown
+  return Math.max(0, whole(outcome.total))
+}
+
 export interface DownOption {
   auto: boolean
   [key: string]: unknown
@@ -89,6 +105,7 @@ export const pagedListMixin = defineComponent({
       rows: [] as unknown[],
       // the latest load failed; the rows are those of before
       loadFailed: false,
+      total: 0,
       downOption: { auto: false } as DownOption,
       listGuard: createReplyGuard(),
       restartWanted: false,
@@ -156,6 +173,7 @@ export const pagedListMixin = defineComponent({
     showPage(mescroll: MeScroll, pageNo: number, outcome: PageOutcome): void {
       this.loadFailed = outcome.kind === 'failed'
       this.rows = mergeRows(this.rows, pageNo, outcome)
+      this.total = totalAfter(this.total, outcome)
       endLoad(mescroll, pageNo, outcome)
     },
   },
