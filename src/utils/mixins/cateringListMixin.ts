@@ -1,16 +1,14 @@
 import { defineComponent } from 'vue'
 import { queryPermissionsByUser } from '@/api'
 import { storePermissionLists, type UserInfo } from '@/utils/storage'
-import { BAR_CONTENT_HEIGHT, statusBarHeight } from '@/common-components/cm-nav-bar/navBar'
+import barTopMixin from '@/common-components/cm-nav-bar/barTopMixin'
 
 // What the catering lists (checks, problems, merchants) share: the top of
 // their sticky search under the navigation bar, the signed-in user, and a
 // refresh of the permission lists their rows and buttons depend on.
 const cateringListMixin = defineComponent({
+  mixins: [barTopMixin],
   computed: {
-    headerTop(): string {
-      return statusBarHeight(this.StatusBar) + BAR_CONTENT_HEIGHT + 'px'
-    },
     user(): UserInfo {
       const info = this.$store.state.userInfo
       return info ? info : {}
