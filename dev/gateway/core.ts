@@ -52,6 +52,8 @@ export interface Router {
 
 export const ok = (result?: unknown, message = '操作成功！'): ApiEnvelope => ({ success: true, code: 200, message, result, timestamp: Date.now() })
 export const fail = (message: string, code = 500): ApiEnvelope => ({ success: false, code, message, result: null, timestamp: Date.now() })
+// what the server answers a request whose token it no longer knows
+export const expired = (): ApiEnvelope => fail('Token失效，请重新登录', 500)
 export const raw = (status: number, body: string | Buffer, contentType = 'text/html; charset=utf-8'): RawReply => ({ raw: true, status, body, contentType })
 
 export function page<T>(rows: T[], query: Record<string, string>): { records: T[]; total: number; pages: number; size: number; current: number } {

@@ -1,7 +1,7 @@
 // Alarm events of the online monitoring: one event with its latest alarms and
 // all its alarms, and the handling that closes it. Handlings are kept in
 // ctx.state.alarms until the next reset.
-import { fail, ok, onReset, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { formatTime } from './tasks'
 
 export interface AlarmEventRow {
@@ -22,7 +22,6 @@ export interface AlarmState {
   records: AlarmRecordRow[]
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function minutesFromNow(minutes: unknown): string {
@@ -51,14 +50,14 @@ export function register(r: Router): void {
   const signedIn = (req: GatewayRequest, ctx: GatewayContext) => ctx.user(req)
 
   r.get('/api/imp/online/water/alarmEvent/queryPageById', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const event = alarmState(ctx).events.find((e) => e.id === text(req.query.id))
     return ok(pageOf(event ? [event] : []))
   })
 
   // the newest alarm of each factor, oldest first
   r.get('/api/imp/online/water/alarmEvent/latestAlarmList', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const id = text(req.query.alarmEventId)
     return ok(
       pageOf(
@@ -70,7 +69,7 @@ export function register(r: Router): void {
   })
 
   r.get('/api/imp/online/water/alarmEvent/alarmList', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const id = text(req.query.alarmEventId)
     return ok(
       pageOf(
@@ -83,7 +82,7 @@ export function register(r: Router): void {
 
   r.post('/api/imp/online/water/alarmEvent/handle', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
     const event = alarmState(ctx).events.find((e) => e.id === text(body.id))
     if (!event) return fail('告警事件不存在')

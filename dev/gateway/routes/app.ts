@@ -1,4 +1,4 @@
-import { fail, ok, type Router } from '../core'
+import { expired, fail, ok, type Router } from '../core'
 
 interface AnnouncementSend {
   id: string
@@ -16,7 +16,7 @@ export function register(r: Router): void {
 
   // the user's copy of an announcement, for a tapped push of a message
   r.get('/sys/sysAnnouncementSend/getIdByUserIdAndAnntId', (req, ctx) => {
-    if (!ctx.user(req)) return fail('Token失效，请重新登录', 500)
+    if (!ctx.user(req)) return expired()
     const { userId = '', anntId = '' } = req.query
     const sends = ctx.seed('app').announcementSends as AnnouncementSend[]
     const send = sends.find((s) => s.userId === userId && s.anntId === anntId)

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto'
-import { fail, ok, onReset, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 // Demo accounts: the seeded users take the fixed demo code, any other number
 // gets a fresh code per send (printed here, as the SMS would carry it) and an
@@ -110,7 +110,7 @@ export function register(r: Router): void {
   // the public set with an empty menu. An unknown token has expired.
   r.get('/sys/permission/getUserPermissionByToken', (req, ctx) => {
     if (!req.token) return ok({ menu: [], auth: [], allAuth: [] })
-    if (!ctx.user(req)) return fail('Token失效，请重新登录', 500)
+    if (!ctx.user(req)) return expired()
     return ok(ctx.seed('permission'))
   })
 
@@ -126,7 +126,7 @@ export function register(r: Router): void {
 
   r.put('/sys/user/appEdit', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return fail('Token失效，请重新登录', 500)
+    if (!user) return expired()
     const avatar = (req.body as { avatar?: unknown } | undefined)?.avatar
     if (typeof avatar !== 'string' || !avatar) return fail('头像不能为空')
     user.avatar = avatar
@@ -137,7 +137,7 @@ export function register(r: Router): void {
   r.put('/sys/user/updatePassword', (req, ctx) => {
     const s = auth(ctx)
     const user = signedIn(req, ctx)
-    if (!user) return fail('Token失效，请重新登录', 500)
+    if (!user) return expired()
     const body = (req.body ?? {}) as { username?: string; oldpassword?: string; password?: string; confirmpassword?: string }
     if (body.username !== user.username) return fail('用户不存在')
     if (body.oldpassword !== s.passwords.get(user.username)) return fail('旧密码输入错误')

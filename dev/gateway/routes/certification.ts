@@ -8,7 +8,7 @@
 // recorded legal-person phone is the user's own, bindings only for such
 // enterprises, and SMS codes go to the number on record, never to one the
 // app names.
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 type Text = string
 
@@ -89,7 +89,6 @@ interface User {
   phone: Text
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const MOBILE = /^1[3-9]\d{9}$/
 const text = (v: unknown): Text => (v === undefined || v === null ? '' : String(v))
 
@@ -175,7 +174,7 @@ export function register(r: Router): void {
   // the user's enterprise applications, a plain list
   r.get('/api/external/myEnterprise/getMyEnterpriseList', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const status = text(req.query.auditStatus)
     const rows = cert(ctx).applications.filter(
       (a) => a.applyBy === user.id && contains(a.enterpriseName, req.query.enterpriseName) && (status === '' || text(a.auditStatus) === status),
@@ -185,7 +184,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/enterpriseManage/list', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const applyBy = text(req.query.applyBy) || user.id
     return ok(
       page(
@@ -197,7 +196,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/enterpriseManage/queryPageById', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const app = ownApplication(ctx, user, req.query.id)
     return ok({ records: app ? [app] : [], total: app ? 1 : 0, pages: 1 })
   })
@@ -208,7 +207,7 @@ export function register(r: Router): void {
   })
 
   r.get('/api/external/enterpriseManage/isEnterpriseAuth', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const name = text(req.query.enterpriseName).trim()
     const taken = cert(ctx).applications.filter((a) => a.enterpriseName === name && ['1', '2'].includes(text(a.auditStatus)))
     const certified = taken.find((a) => text(a.auditStatus) === '2')
@@ -219,7 +218,7 @@ export function register(r: Router): void {
 
   r.post('/api/external/enterpriseManage/add', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const body = (req.body ?? {}) as Record<string, unknown>
     if (Array.isArray(body) || text(body.enterpriseName).trim() === '') return fail('企业名称不能为空')
     const status = text(body.auditStatus) || '0'
@@ -242,7 +241,7 @@ export function register(r: Router): void {
 
   r.put('/api/external/enterpriseManage/edit', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const body = (req.body ?? {}) as Record<string, unknown>
     const app = ownApplication(ctx, user, body.id)
     if (!app) return fail('未找到对应的认证申请')
@@ -257,7 +256,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/myEnterprise/getEnterpriseListByLegalPersonPhoneNum', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const phone = text(req.query.phoneNum)
     // only the user's own number can be looked up
     if (phone !== user.phone) return ok([])
@@ -274,7 +273,7 @@ export function register(r: Router): void {
 
   r.post('/api/external/myEnterprise/oneKeyBinding', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     if (!Array.isArray(req.body)) return fail('请求内容应为企业列表')
     const list = req.body as Record<string, unknown>[]
     if (list.length === 0) return fail('没有可绑定的企业')
@@ -301,7 +300,7 @@ export function register(r: Router): void {
   // the code goes to the legal person on record, not to a number in the application
   r.get('/api/external/enterpriseAuthentication/sendMessageCode', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const app = ownApplication(ctx, user, req.query.enterpriseId)
     if (!app) return fail('未找到对应的认证申请')
     const known = knownById(ctx, app.enterpriseId)
@@ -314,7 +313,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/enterpriseAuthentication/byLegalPerson', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const app = ownApplication(ctx, user, req.query.enterpriseId)
     if (!app) return fail('未找到对应的认证申请')
     const sent = lastCode(ctx, 'enterprise', app.id)
@@ -325,7 +324,7 @@ export function register(r: Router): void {
   })
 
   r.get('/api/external/projectAuthentication/getProjectListByKeyword', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const keyword = req.query.keyword
     const rows = cert(ctx)
       .projects.filter((p) => contains(p.projectName, keyword) || contains(p.projectCode, keyword))
@@ -343,7 +342,7 @@ export function register(r: Router): void {
 
   r.post('/api/external/projectAuthentication/add', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const body = (req.body ?? {}) as Record<string, unknown>
     const s = cert(ctx)
     if (!s.projects.some((p) => p.id === text(body.projectId))) return fail('项目不存在')
@@ -364,7 +363,7 @@ export function register(r: Router): void {
 
   r.put('/api/external/projectAuthentication/edit', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const body = (req.body ?? {}) as Record<string, unknown>
     const app = cert(ctx).projectApplications.find((a) => a.id === text(body.id) && a.applyBy === user.id)
     if (!app) return fail('未找到对应的认证申请')
@@ -385,7 +384,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/projectAuthentication/listForApp', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const rows = cert(ctx)
       .projectApplications.filter((a) => a.applyBy === user.id)
       .map((a) => projectRow(ctx, a))
@@ -396,7 +395,7 @@ export function register(r: Router): void {
   // the number the app names must be the chosen person's on record
   r.get('/api/external/projectAuthentication/sendMessageCode', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const app = cert(ctx).projectApplications.find((a) => a.id === text(req.query.id) && a.applyBy === user.id)
     if (!app) return fail('未找到对应的认证申请')
     const phone = projectPhone(ctx, app)
@@ -408,7 +407,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/projectAuthentication/authentication', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const app = cert(ctx).projectApplications.find((a) => a.id === text(req.query.id) && a.applyBy === user.id)
     if (!app) return fail('未找到对应的认证申请')
     const sent = lastCode(ctx, 'project', app.id)

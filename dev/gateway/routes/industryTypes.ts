@@ -1,7 +1,7 @@
 // Industry categories: the three-level tree with the chosen ones counted and
 // marked, the name search over third-level categories and the lookup by ids.
 // Read-only; built from seed/industryTypes.json.
-import { fail, ok, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, ok, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 interface Category {
   id: string
@@ -15,8 +15,6 @@ export interface Leaf {
   parentId: string
   grandparentId: string
 }
-
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 
 const tree = (ctx: GatewayContext): Category[] => (ctx.seed('industryTypes') as { tree: Category[] }).tree
 
@@ -38,7 +36,7 @@ function idsOf(req: GatewayRequest): string[] {
 
 export function register(r: Router): void {
   r.post('/api/qvep/industrytype/getIndustryTypeTree', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const chosen = new Set(idsOf(req))
     const result = tree(ctx).map((first) => {
       let num = 0
@@ -53,12 +51,12 @@ export function register(r: Router): void {
     return ok(result)
   })
   r.get('/api/qvep/industrytype/getIndustryTypeByName', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const name = String(req.query.name ?? '').toLowerCase()
     return ok(leaves(ctx).filter((l) => l.name.toLowerCase().includes(name)))
   })
   r.post('/api/qvep/industrytype/getIndustryTypeByIds', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const all = leaves(ctx)
     return ok(idsOf(req).flatMap((id) => all.filter((l) => l.id === id)))
   })

@@ -1,7 +1,7 @@
 // Online monitoring and cameras: equipment of the enterprises the app names
 // (its monitoring scope), realtime readings, trends, cameras, and a stand-in
 // for the camera video page. Read-only; the seed is read as it is.
-import { fail, ok, page, raw, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, ok, page, raw, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 interface SeedEquipment {
   id: string
@@ -41,7 +41,6 @@ interface MonitoringSeed {
   cameras: SeedCamera[]
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const seedOf = (ctx: GatewayContext): MonitoringSeed => ctx.seed('monitoring') as MonitoringSeed
 
@@ -127,7 +126,7 @@ export function register(r: Router): void {
   const signedIn = (req: GatewayRequest, ctx: GatewayContext) => ctx.user(req)
 
   r.get('/api/imp/online/water/equipmentBaseInfo/getEquipmentListByEnterpriseIds', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const scope = idList(req.query.enterpriseIds)
     const category = text(req.query.equipmentCategory)
     const name = text(req.query.equipmentName).trim()
@@ -141,13 +140,13 @@ export function register(r: Router): void {
   })
 
   r.get('/api/imp/online/water/onlineStatistics/realtimeDataAnalysis', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const ids = idList(req.query.equipmentIds)
     return ok(seedOf(ctx).readings.filter((row) => ids.includes(row.equipmentId)))
   })
 
   r.get('/api/imp/online/water/onlineStatistics/historicalTrend', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const seed = seedOf(ctx)
     const factorId = text(req.query.factorId)
     const equipmentId = idList(req.query.equipmentIds)[0] ?? ''
@@ -161,7 +160,7 @@ export function register(r: Router): void {
   })
 
   r.get('/api/imp/camera/cameraManagement/list', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const scope = idList(req.query.enterpriseId)
     const keyword = text(req.query.keyword).trim()
     const rows = seedOf(ctx).cameras.filter(

@@ -2,7 +2,7 @@
 // record editor, filtered by approval state and name, newest first. State in
 // ctx.state.myEnterprises. (The user's certified enterprises come from the
 // certification module.)
-import { fail, ok, onReset, page, type GatewayContext, type Router } from '../core'
+import { expired, ok, onReset, page, type GatewayContext, type Router } from '../core'
 
 export interface VersionRow {
   id: string
@@ -29,12 +29,11 @@ export function myEnterprisesState(ctx: GatewayContext): MyEnterprisesState {
   return ctx.state.myEnterprises as MyEnterprisesState
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function register(r: Router): void {
   r.get('/api/qvep/enterprise/tbEnterpriseInfoVersion/list', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const q = req.query
     const name = text(q.enterpriseName).trim()
     const rows = myEnterprisesState(ctx)

@@ -1,7 +1,7 @@
 // Service orders of the signed-in user's organisation: the list with name
 // search and category filter, the business categories with their counts, and
 // the service progress of an order. Read only.
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 export interface OrderRow {
   id: string
@@ -22,7 +22,6 @@ onReset('orders', (ctx) => {
 })
 
 const state = (ctx: GatewayContext): OrderSeed => ctx.state.orders as OrderSeed
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 
 function ordersOf(req: GatewayRequest, ctx: GatewayContext): OrderRow[] | undefined {
   const user = ctx.user(req)
@@ -33,7 +32,7 @@ function ordersOf(req: GatewayRequest, ctx: GatewayContext): OrderRow[] | undefi
 export function register(r: Router): void {
   r.get('/api/external/order/list', (req, ctx) => {
     const orders = ordersOf(req, ctx)
-    if (!orders) return EXPIRED()
+    if (!orders) return expired()
     const name = req.query.orderName ?? ''
     const code = req.query.categoryCode ?? ''
     const rows = orders
@@ -44,7 +43,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/order/getBusinessCategory', (req, ctx) => {
     const orders = ordersOf(req, ctx)
-    if (!orders) return EXPIRED()
+    if (!orders) return expired()
     const user = ctx.user(req)
     const categories = state(ctx).categories[user.id] ?? []
     return ok(categories.map((c) => ({ ...c, categorySum: orders.filter((o) => o.categoryCode === c.categoryCode).length })))
@@ -52,7 +51,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/order/taskDetail', (req, ctx) => {
     const orders = ordersOf(req, ctx)
-    if (!orders) return EXPIRED()
+    if (!orders) return expired()
     const projectId = req.query.projectId ?? ''
     if (!orders.some((o) => o.id === projectId)) return fail('未找到对应项目')
     return ok(state(ctx).details[projectId] ?? [])

@@ -3,7 +3,7 @@
 // values, compliance problems). State in ctx.state.parks, built from
 // seed/parks.json. The approval of a version runs through the task and
 // workflow modules (process proc-6001 names pv-4001).
-import { fail, ok, onReset, page, type GatewayContext, type Router } from '../core'
+import { expired, ok, onReset, page, type GatewayContext, type Router } from '../core'
 
 type Row = Record<string, unknown>
 
@@ -30,8 +30,6 @@ export function parksState(ctx: GatewayContext): ParksState {
   return ctx.state.parks as ParksState
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
-
 // A list of one version; pageSize -1 gives every row in one page.
 function listOf(kind: 'rivers' | 'values' | 'compliance') {
   return (req: { query: Record<string, string> }, ctx: GatewayContext) => {
@@ -42,7 +40,7 @@ function listOf(kind: 'rivers' | 'values' | 'compliance') {
 
 export function register(r: Router): void {
   r.get('/api/qvep/park/tbQvepParkVersion/getNavigationBarByParkId', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     // the parameter named parkId carries the version id
     const version = parksState(ctx).versions[req.query.parkId ?? '']
     return ok(version ? copy(version.navigation) : null)
@@ -51,7 +49,7 @@ export function register(r: Router): void {
   const rivers = listOf('rivers')
   const values = listOf('values')
   const compliance = listOf('compliance')
-  r.get('/api/qvep/app/park/riverListByParkId', (req, ctx) => (ctx.user(req) ? rivers(req, ctx) : EXPIRED()))
-  r.get('/api/qvep/industryvalue/industryValue/list', (req, ctx) => (ctx.user(req) ? values(req, ctx) : EXPIRED()))
-  r.get('/api/qvep/app/park/comListByParkId', (req, ctx) => (ctx.user(req) ? compliance(req, ctx) : EXPIRED()))
+  r.get('/api/qvep/app/park/riverListByParkId', (req, ctx) => (ctx.user(req) ? rivers(req, ctx) : expired()))
+  r.get('/api/qvep/industryvalue/industryValue/list', (req, ctx) => (ctx.user(req) ? values(req, ctx) : expired()))
+  r.get('/api/qvep/app/park/comListByParkId', (req, ctx) => (ctx.user(req) ? compliance(req, ctx) : expired()))
 }

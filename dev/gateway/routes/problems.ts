@@ -3,7 +3,7 @@
 // the current-period problem form. Rows carry the long field names only; the
 // form's short names are stored under them. Kept in ctx.state.problems until
 // the next reset.
-import { dictLabel, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dictLabel, expired, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { formatTime } from './tasks'
 
 type Problem = Record<string, unknown> & { id: string; createTime?: string }
@@ -18,7 +18,6 @@ interface ProblemState {
   next: number
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const OPEN_AUDIT = '2'
 const DONE = '3'
 
@@ -87,18 +86,18 @@ export function register(r: Router): void {
   const signedIn = (req: GatewayRequest, ctx: GatewayContext) => ctx.user(req)
 
   r.get('/api/qvep/problem/qvepProblemPropose/list', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     return ok(page(listed(req, ctx), req.query))
   })
 
   r.get('/api/qvep/app/queryBqwtPageById', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const found = problemState(ctx).problems.find((p) => p.id === text(req.query.id))
     return ok(page(found ? [found] : [], {}))
   })
 
   const report = (req: GatewayRequest, ctx: GatewayContext) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const body = bodyOf(req)
     const problem = problemState(ctx).problems.find((p) => p.id === text(body.id))
     if (!problem) return fail('问题不存在')
@@ -117,7 +116,7 @@ export function register(r: Router): void {
   r.post('/api/qvep/app/practicableHcQq', report)
 
   r.post('/api/qvep/app/addBqwt', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const body = bodyOf(req)
     if (text(body.wtms).trim() === '') return fail('问题描述不能为空')
     const state = problemState(ctx)
@@ -141,7 +140,7 @@ export function register(r: Router): void {
   })
 
   r.post('/api/qvep/app/editBqwt', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const body = bodyOf(req)
     const problem = problemState(ctx).problems.find((p) => p.id === text(body.id))
     if (!problem) return fail('问题不存在')
@@ -151,7 +150,7 @@ export function register(r: Router): void {
   })
 
   r.delete('/api/qvep/app/deleteBqwt', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const id = text(bodyOf(req).id) || text(req.query.id)
     const state = problemState(ctx)
     const before = state.problems.length

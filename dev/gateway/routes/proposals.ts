@@ -1,7 +1,7 @@
 // Proposals ("问题建议") of the signed-in user: the filtered list, one by id and
 // adding one. Handling (adoption, rating, type, remark) happens on the
 // server's side; the seed holds handled ones.
-import { dictLabel, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dictLabel, expired, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { dayOffset, formatTime } from './tasks'
 
 export interface ProposalRow {
@@ -46,7 +46,6 @@ onReset('proposals', (ctx) => {
 })
 
 const state = (ctx: GatewayContext): ProposalState => ctx.state.proposals as ProposalState
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 const dictText = dictLabel
@@ -76,7 +75,7 @@ const CODED = ['processState', 'isAdoption', 'rating', 'type'] as const
 export function register(r: Router): void {
   r.get('/api/external/integral/integralSuggest/list', (req, ctx) => {
     const rows = ownRows(req, ctx)
-    if (!rows) return EXPIRED()
+    if (!rows) return expired()
     const q = req.query
     const word = text(q.description).trim()
     const begin = text(q.createTime_begin)
@@ -96,14 +95,14 @@ export function register(r: Router): void {
 
   r.get('/api/external/integral/integralSuggest/queryPageById', (req, ctx) => {
     const rows = ownRows(req, ctx)
-    if (!rows) return EXPIRED()
+    if (!rows) return expired()
     const found = rows.filter((row) => row.id === req.query.id).map((row) => withTexts(ctx, row))
     return ok(page(found, { pageNo: '1', pageSize: '10' }))
   })
 
   r.post('/api/external/integral/integralSuggest/add', (req, ctx) => {
     const user = ctx.user(req)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const body = (req.body ?? {}) as Record<string, unknown>
     const description = text(body.description).trim()
     const photos = text(body.photos)

@@ -8,7 +8,7 @@
 // For the sub-item routes: recordVersionsState(ctx), findVersion(ctx, id),
 // childRows(ctx, kind, versionId), addChildRow(ctx, kind, versionId, row),
 // nextId(ctx, prefix) and CHILD_KINDS.
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { archiveState } from './archive'
 import { myEnterprisesState } from './myEnterprises'
 
@@ -85,7 +85,6 @@ export function addChildRow(ctx: GatewayContext, kind: string, versionId: string
   return stored
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const NO_VERSION = () => fail('未找到对应版本')
 const bodyOf = (req: GatewayRequest): Row => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Row) : {})
 
@@ -118,7 +117,7 @@ function approvedRecords(ctx: GatewayContext): { versionId: string; enterpriseNa
 
 export function register(r: Router): void {
   const signed = (handler: (req: GatewayRequest, ctx: GatewayContext) => ReturnType<typeof ok>) => (req: GatewayRequest, ctx: GatewayContext) =>
-    ctx.user(req) ? handler(req, ctx) : EXPIRED()
+    ctx.user(req) ? handler(req, ctx) : expired()
 
   // the archive answers its approved versions first (it registered these paths too)
   r.get(

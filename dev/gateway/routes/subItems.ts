@@ -4,7 +4,7 @@
 // sensitive points searched by name. Rows live in the record versions'
 // store (routes/recordVersions.ts); the park's points and two years of
 // indicators of one unfinished version come from seed/subItems.json.
-import { dictLabel, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { dictLabel, expired, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { addChildRow, findVersion, recordVersionsState } from './recordVersions'
 
 type Row = Record<string, unknown>
@@ -58,7 +58,6 @@ const bodyOf = (req: GatewayRequest): Row => (req.body && typeof req.body === 'o
 // DELETE carries the id in its body; a query is taken too
 const idOf = (req: GatewayRequest): string => text(bodyOf(req).id ?? req.query.id)
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const NO_VERSION = () => fail('未找到对应版本')
 const NO_ROW = () => fail('未找到对应数据')
 
@@ -85,7 +84,7 @@ function fieldsOf(kind: string, body: Row): Row {
 
 export function register(r: Router): void {
   const signed = (handler: (req: GatewayRequest, ctx: GatewayContext) => ReturnType<typeof ok>) => (req: GatewayRequest, ctx: GatewayContext) =>
-    ctx.user(req) ? handler(req, ctx) : EXPIRED()
+    ctx.user(req) ? handler(req, ctx) : expired()
 
   const crud = (kind: string, paths: { query: string; add: string; edit: string; remove: string }, editVerb: 'post' | 'put') => {
     r.get(

@@ -2,7 +2,7 @@
 // flow code, permission check, assignment, announcement read marks, and the
 // person lists of the picker. State lives in ctx.state.tasks; the approval
 // routes of the workflow use the exported helpers to move tasks along.
-import { fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 export interface SeedPerson {
   id: string
@@ -212,12 +212,10 @@ function signedIn(req: GatewayRequest, ctx: GatewayContext): any | undefined {
   return ctx.user(req)
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
-
 export function register(r: Router): void {
   r.get('/api/qvep/task/taskInformation/getTaskNumForEnterpriseApp', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const mine = taskState(ctx).tasks.filter((t) => partakes(t, user) !== '' && titleMatches(t, req.query.taskTitle))
     const group = (tabType: string) => {
       const rows = mine.filter((t) => inTab(t, tabType))
@@ -236,7 +234,7 @@ export function register(r: Router): void {
 
   r.get('/api/qvep/task/taskInformation/enterpriseApplist', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const q = req.query
     const rows = taskState(ctx)
       .tasks.filter((t) => inTab(t, q.tabType ?? '1'))
@@ -250,7 +248,7 @@ export function register(r: Router): void {
   })
 
   r.get('/api/qvep/task/taskInformation/queryById', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const task = findTask(ctx, req.query.id ?? '')
     if (!task) return fail('未找到对应数据')
     const { associated: _a, taskDynamicsList: _d, ...plain } = present(ctx, task)
@@ -259,7 +257,7 @@ export function register(r: Router): void {
 
   // The full record, asked for by the type name of its task type.
   r.get('/api/qvep/task/taskInformation/queryPageById', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const task = findTask(ctx, req.query.id ?? '')
     const rows = task && typeName(task.taskType) === req.query.type ? [present(ctx, task)] : []
     return ok(page(rows, { pageNo: '1', pageSize: '10' }))
@@ -267,7 +265,7 @@ export function register(r: Router): void {
 
   r.get('/api/qvep/task/taskInformation/queryProcessPermission', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const allowed = taskState(ctx).permissions[req.query.relationId ?? '']
     if (allowed === undefined) return fail('未找到对应的处理流程')
     return ok(allowed, allowed ? '可处理' : '无处理权限')
@@ -275,7 +273,7 @@ export function register(r: Router): void {
 
   r.put('/api/qvep/task/taskInformation/distribution', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const body = (req.body ?? {}) as { id?: string; executor?: string }
     const task = body.id ? findTask(ctx, body.id) : undefined
     if (!task) return fail('未找到对应数据')
@@ -293,7 +291,7 @@ export function register(r: Router): void {
 
   r.put('/sys/sysAnnouncementSend/editByAnntIdAndUserId', (req, ctx) => {
     const user = signedIn(req, ctx)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const anntId = String((req.body as { anntId?: unknown } | undefined)?.anntId ?? '')
     if (!anntId) return fail('anntId不能为空')
     taskState(ctx).announcementReads.push({ anntId, userId: user.id, at: formatTime(new Date()) })
@@ -302,19 +300,19 @@ export function register(r: Router): void {
 
   const nodeOf = (p: ProcessRow) => ({ ...p })
   r.get('/act/process/extActProcessNode/getBizProcessNodeInfo', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const p = findProcess(ctx, { flowCode: req.query.flowCode, dataId: req.query.dataId, finished: false })
     return p ? ok(nodeOf(p)) : fail('未找到流程节点')
   })
 
   r.get('/act/process/extActProcessNode/getBizHisProcessNodeInfo', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const p = findProcess(ctx, { flowCode: req.query.flowCode, dataId: req.query.dataId, finished: true })
     return p ? ok(nodeOf(p)) : fail('未找到流程节点')
   })
 
   r.get('/sys/user/queryProjectTeamUserList', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const team: string[] = ctx.seed('tasks').projectTeams[req.query.parkId ?? ''] ?? []
     const rows = team
       .map((id) => personById(ctx, id))
@@ -324,7 +322,7 @@ export function register(r: Router): void {
   })
 
   r.get('/api/erp/files/employee/erpEmployeeFile/list3', (req, ctx) => {
-    if (!signedIn(req, ctx)) return EXPIRED()
+    if (!signedIn(req, ctx)) return expired()
     const q = req.query
     const rows = (ctx.seed('tasks').checkers as any[])
       .filter((c) => c.parkId === q.parkId)

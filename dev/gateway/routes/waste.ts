@@ -3,7 +3,7 @@
 // contracts. Also the company record on the main server that the waste form
 // reads its name from. State in ctx.state.waste: added records are kept,
 // deleted ones go.
-import { fail, ok, onReset, page, type ApiEnvelope, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, page, type ApiEnvelope, type GatewayContext, type GatewayRequest, type Router } from '../core'
 
 const BASE = '/api/waste/app'
 
@@ -77,7 +77,6 @@ export function wasteState(ctx: GatewayContext): WasteState {
   return ctx.state.waste as WasteState
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: GatewayRequest): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
 
@@ -94,7 +93,7 @@ const newestFirst = (a: WasteRow, b: WasteRow) => (a.createTime < b.createTime ?
 
 export function register(r: Router): void {
   r.get(BASE + '/waster/list', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const q = req.query
     const rows = wasteState(ctx)
       .records.filter((w) => w.companyId === q.companyId && (!q.state || text(w.state) === q.state))
@@ -104,13 +103,13 @@ export function register(r: Router): void {
   })
 
   r.get(BASE + '/waster/getDetail', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const found = wasteState(ctx).records.find((w) => w.id === req.query.id)
     return ok({ records: found ? [{ ...found }] : [], total: found ? 1 : 0, pages: 1 })
   })
 
   r.get(BASE + '/waster/getIcidentificationCode', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const kind = wasteState(ctx).kinds.find((k) => k.id === req.query.wasterId && k.companyId === req.query.companyId)
     if (!kind) return fail('未找到该危废种类')
     if (kind.codeFailure) return fail(kind.codeFailure)
@@ -121,7 +120,7 @@ export function register(r: Router): void {
 
   r.post(BASE + '/waster/add', (req, ctx) => {
     const user = ctx.user(req)
-    if (!user) return EXPIRED()
+    if (!user) return expired()
     const b = bodyOf(req)
     const state = wasteState(ctx)
     const company = state.companies.find((c) => c.id === b.companyId)
@@ -164,7 +163,7 @@ export function register(r: Router): void {
   })
 
   r.post(BASE + '/waster/delete/*', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const id = req.path.slice((BASE + '/waster/delete/').length)
     const state = wasteState(ctx)
     const before = state.records.length
@@ -173,7 +172,7 @@ export function register(r: Router): void {
   })
 
   r.post(BASE + '/pact/wasterList', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const companyId = bodyOf(req).companyId
     const kinds = wasteState(ctx)
       .kinds.filter((k) => k.companyId === companyId)
@@ -182,7 +181,7 @@ export function register(r: Router): void {
   })
 
   r.post(BASE + '/pact/list', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const b = bodyOf(req)
     const rows = wasteState(ctx)
       .contracts.filter((c) => c.companyId === b.companyId)
@@ -191,7 +190,7 @@ export function register(r: Router): void {
   })
 
   r.post(BASE + '/pact/getDetail/*', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const id = req.path.slice((BASE + '/pact/getDetail/').length)
     const c = wasteState(ctx).contracts.find((x) => x.id === id)
     if (!c) return fail('合同不存在')
@@ -200,7 +199,7 @@ export function register(r: Router): void {
 
   // main server: the company record
   r.get('/api/qvep/enterprise/tbEnterpriseInfo/queryById', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const company = wasteState(ctx).companies.find((c) => c.id === req.query.id)
     return company ? ok({ ...company }) : fail('未找到对应数据')
   })

@@ -1,7 +1,7 @@
 // Clearance orders on the waste server (under /api/waste/app), with the cancel
 // on the main server. State in ctx.state.wasteClean: requests, moves and
 // removed lines are kept until the next reset.
-import { fail, ok, onReset, page, type ApiEnvelope, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, page, type ApiEnvelope, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { wasteState } from './waste'
 
 const BASE = '/api/waste/app'
@@ -33,7 +33,6 @@ onReset('wasteClean', (ctx) => {
 
 const cleanState = (ctx: GatewayContext): ClearanceState => ctx.state.wasteClean as ClearanceState
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: GatewayRequest): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
 const okData = (data: unknown): ApiEnvelope => ({ success: true, code: 200, message: '操作成功！', data, timestamp: Date.now() })
@@ -51,7 +50,7 @@ function setState(order: ClearanceRow, state: number): void {
 
 export function register(r: Router): void {
   r.post(BASE + '/clean/list', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const b = bodyOf(req)
     const rows = cleanState(ctx)
       .orders.filter((o) => b.state === null || b.state === undefined || b.state === '' || text(o.state) === text(b.state))
@@ -63,14 +62,14 @@ export function register(r: Router): void {
   })
 
   r.post(BASE + '/clean/getDetail/*', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const id = decodeURIComponent(req.path.slice((BASE + '/clean/getDetail/').length))
     const order = cleanState(ctx).orders.find((o) => o.id === id)
     return order ? ok(JSON.parse(JSON.stringify(order))) : fail('订单不存在')
   })
 
   r.post(BASE + '/clean/add', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const b = bodyOf(req)
     const waste = wasteState(ctx)
     const company = waste.companies.find((c) => c.id === b.companyId)
@@ -113,7 +112,7 @@ export function register(r: Router): void {
   })
 
   r.post(BASE + '/clean/update', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const b = bodyOf(req)
     const order = cleanState(ctx).orders.find((o) => o.number === text(b.number))
     if (!order) return fail('订单不存在')
@@ -123,7 +122,7 @@ export function register(r: Router): void {
   })
 
   r.post(BASE + '/clean/deleteProduct', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const b = bodyOf(req)
     const order = cleanState(ctx).orders.find((o) => o.id === text(b.cleanId))
     if (!order) return fail('订单不存在')
@@ -133,7 +132,7 @@ export function register(r: Router): void {
   })
 
   r.post(BASE + '/waster/listWaster', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const companyId = bodyOf(req).companyId
     const offered = wasteState(ctx)
       .records.filter((w) => w.companyId === companyId && Number(w.state) === 10)
@@ -143,7 +142,7 @@ export function register(r: Router): void {
 
   // main server: the cancel of an order under review
   r.post('/api/waste/clean/cancel', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const order = cleanState(ctx).orders.find((o) => o.id === text(bodyOf(req).id))
     if (!order) return fail('订单不存在')
     if (order.state !== 1) return fail('只有待审核的订单可以取消')

@@ -2,7 +2,7 @@
 // history with the opinions, the flow chart, and the two decisions. A decision
 // ends the process and moves the tasks of its object to 已完成 (through the
 // task module's helpers), so a second decision on the same task is refused.
-import { fail, ok, onReset, page, raw, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, fail, ok, onReset, page, raw, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { completeTasksOf, findProcess, finishProcess, formatTime, type ProcessRow } from './tasks'
 
 interface HistoryRow {
@@ -62,7 +62,6 @@ function workflow(ctx: GatewayContext): WorkflowState {
   return ctx.state.workflow as WorkflowState
 }
 
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 const node = (p: ProcessRow) => ({ ...p })
 
 function pendingTask(ctx: GatewayContext, taskId: string | undefined): ProcessRow | undefined {
@@ -73,7 +72,7 @@ function pendingTask(ctx: GatewayContext, taskId: string | undefined): ProcessRo
 
 function decide(kind: Decision['kind'], req: GatewayRequest, ctx: GatewayContext) {
   const user = ctx.user(req)
-  if (!user) return EXPIRED()
+  if (!user) return expired()
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
   const taskId = typeof body.taskId === 'string' ? body.taskId : ''
   const procInsId = typeof body.procInsId === 'string' ? body.procInsId : ''
@@ -105,20 +104,20 @@ function decide(kind: Decision['kind'], req: GatewayRequest, ctx: GatewayContext
 
 export function register(r: Router): void {
   r.get('/act/process/extActProcessNode/getProcessNodeInfo', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const p = pendingTask(ctx, req.query.taskId)
     return p ? ok(node(p)) : fail('任务不存在或已处理')
   })
 
   r.get('/act/process/extActProcessNode/getHisProcessNodeInfo', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const procInsId = req.query.procInstId
     const p = procInsId ? findProcess(ctx, { procInsId }) : undefined
     return p ? ok(node(p)) : fail('未找到流程节点')
   })
 
   r.get('/act/task/getProcessTaskTransInfo', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const p = pendingTask(ctx, req.query.taskId)
     if (!p) return fail('任务不存在或已处理')
     const flow = workflow(ctx).flows[p.procInsId]
@@ -126,13 +125,13 @@ export function register(r: Router): void {
   })
 
   r.get('/act/task/getNodePositionInfo', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const flow = workflow(ctx).flows[req.query.processInstanceId ?? '']
     return flow ? ok({ hisTasks: flow.hisTasks.map((t) => ({ ...t })) }) : fail('未找到流程')
   })
 
   r.get('/act/task/processHistoryList', (req, ctx) => {
-    if (!ctx.user(req)) return EXPIRED()
+    if (!ctx.user(req)) return expired()
     const flow = workflow(ctx).flows[req.query.processInstanceId ?? '']
     if (!flow) return fail('未找到流程')
     return ok(
