@@ -95,20 +95,38 @@ describe('home page', () => {
     expect(asked).toContainEqual(['ch-standard', '1', '10'])
   })
 
-  it('signed in: the bell reads 3 + 4 = 7, both badges are set to 7, and the bell opens the messages', async () => {
+  it('signed in: the bell counts the 6 unread messages, both badges follow, and one message read there shows 5 back home', async () => {
     await app.signIn()
     await app.open('pages/index/index')
     const badge = app.page.locator('.home-search__bell .u-badge')
     await badge.waitFor()
-    expect(await badge.innerText()).toBe('7')
+    expect(await badge.innerText()).toBe('6')
     const badges = () =>
       app.page.evaluate(() => {
         const s = (window as unknown as { __pushStandIn?: { badge: number; iconBadge: number } }).__pushStandIn
         return s ? [s.badge, s.iconBadge] : []
       })
-    expect(await eventually(badges, (b) => b[0] === 7 && b[1] === 7)).toEqual([7, 7])
+    expect(await eventually(badges, (b) => b[0] === 6 && b[1] === 6)).toEqual([6, 6])
     await app.page.locator('.home-search__bell').click()
     await app.page.waitForURL(/pages\/message\/message/)
+
+    await app.page.locator('[data-test="message-row"]', { hasText: '系统升级维护公告' }).click()
+    await app.page.waitForURL(/pages\/message\/detail/)
+    await eventually(
+      () => gateway.requests('/sys/sysAnnouncementSend/editByAnntIdAndUserId'),
+      (m) => m.length === 1,
+    )
+    await app.page.goBack()
+    await app.page.waitForURL(/pages\/message\/message/)
+    await app.page.goBack()
+    await app.page.waitForURL(/pages\/index\/index/)
+    expect(
+      await eventually(
+        () => badge.innerText(),
+        (t) => t === '5',
+      ),
+    ).toBe('5')
+    expect(await eventually(badges, (b) => b[0] === 5 && b[1] === 5)).toEqual([5, 5])
   })
 
   it('with no channel the tabs and the list are gone; banner, showcase and experts stay, and open their pages', async () => {

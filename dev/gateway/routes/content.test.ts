@@ -35,7 +35,7 @@ describe('demo content', () => {
     const strip = (await call('/api/external/expert/appList', { pageNo: '1', pageSize: '10', topFlag: '1' })).result.records
     expect(strip).toHaveLength(6)
     expect((await call('/api/external/expert/queryPageById', { id: 'exp-7' })).result.records[0].name).toBe('吴刚')
-    expect((await call('/sys/annountCement/listByUser')).result).toEqual({ anntMsgTotal: '3', sysMsgTotal: 4 })
+    expect((await call('/sys/annountCement/listByUser')).result).toEqual({ anntMsgTotal: '4', sysMsgTotal: 2 })
     gateway.token = ''
     expect((await call('/sys/annountCement/listByUser')).success).toBe(false)
   })

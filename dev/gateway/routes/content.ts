@@ -1,8 +1,10 @@
 // Home and content: banners, content channels and their items (lists, search
 // over all channels, one item by id), experts and the unread message counts
-// of the bell. State lives in ctx.state.content, built from seed/content.json;
+// of the bell, counted over the messages route's copies so reading a message
+// lowers them. State lives in ctx.state.content, built from seed/content.json;
 // the detail and message routes can read and extend it through `contentState`.
 import { fail, ok, onReset, page, type GatewayContext, type Router } from '../core'
+import { unreadCounts } from './messages'
 
 export interface ContentChannelRow {
   id: string
@@ -38,7 +40,6 @@ export interface ContentState {
   channels: ContentChannelRow[]
   contents: ContentRow[]
   experts: ExpertRow[]
-  unread: { anntMsgTotal: number | string; sysMsgTotal: number | string }
 }
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
@@ -96,7 +97,6 @@ onReset('content', (ctx) => {
     channels: seed.channels,
     contents: [...seed.contents, ...generated],
     experts: [...seed.experts, ...generateExperts(seed.generatedExperts as GeneratedExperts | undefined)],
-    unread: seed.unread,
   }
   ctx.state.content = state
 })
@@ -157,7 +157,8 @@ export function register(r: Router): void {
 
   // unread announcements and system messages of the signed-in user
   r.get('/sys/annountCement/listByUser', (req, ctx) => {
-    if (!ctx.user(req)) return fail('Token失效，请重新登录', 500)
-    return ok(contentState(ctx).unread)
+    const user = ctx.user(req)
+    if (!user) return fail('Token失效，请重新登录', 500)
+    return ok(unreadCounts(ctx, user.id))
   })
 }

@@ -1,5 +1,6 @@
 // The demo messages agree with the push lookup and the task seed, page and
-// filter as the list asks, and read as read once marked.
+// filter as the list asks, and read as read once marked; the home bell counts
+// the same copies.
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -9,6 +10,7 @@ import { useTestGateway } from '../testClient'
 const gateway = useTestGateway()
 const LIST = '/sys/sysAnnouncementSend/getMyAnnouncementSend'
 const MARK = '/sys/sysAnnouncementSend/editByAnntIdAndUserId'
+const BELL = '/sys/annountCement/listByUser'
 
 const seedDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed')
 const seed = (name: string) => JSON.parse(fs.readFileSync(path.join(seedDir, name + '.json'), 'utf8'))
@@ -67,5 +69,46 @@ describe('demo messages', () => {
   it('asks for a sign-in', async () => {
     gateway.token = ''
     expect((await gateway.call(LIST, { pageNo: '1', pageSize: '10' })).message).toBe('Token失效，请重新登录')
+  })
+})
+
+describe('the bell over the demo messages', () => {
+  const bell = async () => (await gateway.call(BELL)).result
+  const mark = (anntId: string) => gateway.call(MARK, {}, { method: 'PUT', body: JSON.stringify({ anntId }) })
+  const listUnread = async () => (await gateway.call(LIST, { pageNo: '1', pageSize: '-1' })).result.records.filter((r: Row) => r.readFlag === 0).length
+  const total = (c: { anntMsgTotal: string; sysMsgTotal: number }) => Number(c.anntMsgTotal) + c.sysMsgTotal
+
+  it('counts the unread copies, system messages apart, and drops by one per new mark, as the list shows them', async () => {
+    const steps: [string | null, { anntMsgTotal: string; sysMsgTotal: number }][] = [
+      [null, { anntMsgTotal: '4', sysMsgTotal: 2 }],
+      ['annt-2', { anntMsgTotal: '4', sysMsgTotal: 1 }],
+      ['annt-5', { anntMsgTotal: '3', sysMsgTotal: 1 }],
+      // marked twice, already read, or not the user's: no change
+      ['annt-5', { anntMsgTotal: '3', sysMsgTotal: 1 }],
+      ['annt-6', { anntMsgTotal: '3', sysMsgTotal: 1 }],
+      ['annt-nope', { anntMsgTotal: '3', sysMsgTotal: 1 }],
+    ]
+    for (const [anntId, counts] of steps) {
+      if (anntId) await mark(anntId)
+      expect(await bell(), String(anntId)).toEqual(counts)
+      expect(await listUnread(), String(anntId)).toBe(total(counts))
+    }
+  })
+
+  it('keeps each user’s marks to that user, and forgets them all on a reset', async () => {
+    await mark('annt-1')
+    await mark('annt-4')
+    expect(await bell()).toEqual({ anntMsgTotal: '3', sysMsgTotal: 1 })
+    // the caterer's copy of the same announcement stays unread
+    await gateway.signIn('13900000000')
+    expect(await bell()).toEqual({ anntMsgTotal: '1', sysMsgTotal: 0 })
+    await mark('annt-1')
+    expect(await bell()).toEqual({ anntMsgTotal: '0', sysMsgTotal: 0 })
+
+    await fetch(`${gateway.url}/__test__/reset`, { method: 'POST' })
+    await gateway.signIn('13900000000')
+    expect(await bell()).toEqual({ anntMsgTotal: '1', sysMsgTotal: 0 })
+    await gateway.signIn('13800000000')
+    expect(await bell()).toEqual({ anntMsgTotal: '4', sysMsgTotal: 2 })
   })
 })

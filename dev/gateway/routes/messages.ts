@@ -1,7 +1,8 @@
 // Messages: the signed-in user's copies of announcements and system messages,
 // a page of them by keyword or one by its id. Whether a copy reads as read
 // follows the read marks the task routes keep (the message detail and the
-// task detail both mark through the same endpoint).
+// task detail both mark through the same endpoint). The home page's bell
+// counts the same copies through `unreadCounts`.
 import { fail, ok, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { dayOffset, taskState } from './tasks'
 
@@ -36,12 +37,29 @@ function shown(ctx: GatewayContext, send: MessageSend): Record<string, unknown> 
   return { ...rest, readFlag: isRead(ctx, send) ? 1 : send.readFlag, sendTime: sendTime(daysAgo, at) }
 }
 
+// A user's copies, newest first.
+function sendsOfUser(ctx: GatewayContext, userId: string): MessageSend[] {
+  const sends = (ctx.seed('messages').sends as MessageSend[]).filter((s) => s.userId === userId)
+  return sends.slice().sort((a, b) => a.daysAgo - b.daysAgo || b.at.localeCompare(a.at))
+}
+
 function sendsOf(req: GatewayRequest, ctx: GatewayContext): MessageSend[] | undefined {
   const user = ctx.user(req)
-  if (!user) return undefined
-  const sends = (ctx.seed('messages').sends as MessageSend[]).filter((s) => s.userId === user.id)
-  // newest first
-  return sends.slice().sort((a, b) => a.daysAgo - b.daysAgo || b.at.localeCompare(a.at))
+  return user ? sendsOfUser(ctx, user.id) : undefined
+}
+
+export interface UnreadCounts {
+  anntMsgTotal: string
+  sysMsgTotal: number
+}
+
+// The bell's counts: unread system messages (category 2) apart from the rest,
+// which the list labels announcements. The announcement count goes as text,
+// as the server sometimes sends it.
+export function unreadCounts(ctx: GatewayContext, userId: string): UnreadCounts {
+  const unread = sendsOfUser(ctx, userId).filter((s) => shown(ctx, s).readFlag === 0)
+  const system = unread.filter((s) => String(s.msgCategory) === '2').length
+  return { anntMsgTotal: String(unread.length - system), sysMsgTotal: system }
 }
 
 export function register(r: Router): void {
