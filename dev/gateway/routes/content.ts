@@ -3,7 +3,7 @@
 // of the bell, counted over the messages route's copies so reading a message
 // lowers them. State lives in ctx.state.content, built from seed/content.json;
 // the detail and message routes can read and extend it through `contentState`.
-import { fail, ok, onReset, page, type GatewayContext, type Router } from '../core'
+import { expired, fail, ok, onReset, page, type GatewayContext, type Router } from '../core'
 import { unreadCounts } from './messages'
 
 export interface ContentChannelRow {
@@ -158,7 +158,7 @@ export function register(r: Router): void {
   // unread announcements and system messages of the signed-in user
   r.get('/sys/annountCement/listByUser', (req, ctx) => {
     const user = ctx.user(req)
-    if (!user) return fail('Token失效，请重新登录', 500)
+    if (!user) return expired()
     return ok(unreadCounts(ctx, user.id))
   })
 }

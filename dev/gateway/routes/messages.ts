@@ -3,7 +3,7 @@
 // follows the read marks the task routes keep (the message detail and the
 // task detail both mark through the same endpoint). The home page's bell
 // counts the same copies through `unreadCounts`.
-import { fail, ok, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
+import { expired, ok, page, type GatewayContext, type GatewayRequest, type Router } from '../core'
 import { dayOffset, taskState } from './tasks'
 
 export interface MessageSend {
@@ -20,8 +20,6 @@ export interface MessageSend {
   at: string
   taskId?: string
 }
-
-const EXPIRED = () => fail('Token失效，请重新登录', 500)
 
 const sendTime = (daysAgo: number, at: string): string => dayOffset(-daysAgo, at)
 
@@ -65,7 +63,7 @@ export function unreadCounts(ctx: GatewayContext, userId: string): UnreadCounts 
 export function register(r: Router): void {
   r.get('/sys/sysAnnouncementSend/getMyAnnouncementSend', (req, ctx) => {
     const sends = sendsOf(req, ctx)
-    if (!sends) return EXPIRED()
+    if (!sends) return expired()
     if (req.query.id !== undefined) {
       const rows = sends.filter((s) => s.id === req.query.id).map((s) => shown(ctx, s))
       return ok(page(rows, { pageNo: '1', pageSize: '10' }))
