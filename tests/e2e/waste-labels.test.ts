@@ -182,19 +182,23 @@ describe('the waste record detail', () => {
     expect(await radio(app.page, (r) => [r.writes().length, r.serialWrites().length])).toEqual([0, 0])
   })
 
-  it('prints nothing on the classic printer while the record has not loaded: "台账详情未加载"', async () => {
+  it('prints nothing while the record has not loaded: "台账详情未加载"; back from the printers it asks again', async () => {
     await gateway.reply({ path: DETAIL_CALL, status: 500, body: { success: false, code: 500, message: '服务器繁忙' } })
     await app.signIn()
     await app.open(DETAIL + '?id=' + LABEL_RECORD.id)
-    await eventually(
-      async () => (await gateway.requests(DETAIL_CALL)).length,
-      (n) => n > 0,
-    )
+    const failed = app.page.locator('[data-test=load-failed]')
+    await failed.waitFor()
     await app.page.waitForFunction(() => !!(window as unknown as Partial<Radio>).__bluetoothStandIn)
     await choosePrinter(app.page, 'XP-DT-DEMO')
     expect(await radio(app.page, (r) => r.connected())).toEqual([XP_DT])
-    await printAt(app.page, '100mm×100mm')
+    await eventually(
+      async () => (await gateway.requests(DETAIL_CALL)).length,
+      (n) => n === 2,
+    )
+    await failed.waitFor()
+    await more(app.page, '直接打印')
     await app.page.locator('uni-toast', { hasText: '台账详情未加载' }).waitFor()
+    expect(await printDialog(app.page).count()).toBe(0)
     await app.page.waitForTimeout(300)
     expect(await radio(app.page, (r) => r.serialWrites())).toEqual([])
   })

@@ -8,11 +8,13 @@ const BASE = '/api/waste/app'
 const LIST = BASE + '/waster/list'
 const ADD = BASE + '/waster/add'
 const CODE = BASE + '/waster/getIcidentificationCode'
+const DETAIL_CALL = BASE + '/waster/getDetail'
 const PACT_DETAIL = BASE + '/pact/getDetail/pact-2001'
 const PERMISSION = '/sys/permission/getUserPermissionByToken'
 
 const LEDGER = 'pages/waste/WasteList/WasteList'
 const FORM = 'pages/waste/WasteList/WasteAdd'
+const DETAIL = 'pages/waste/WasteList/WasteDetail'
 const HC_02 = '98:DA:20:00:00:03'
 const COMPANY = '青湾绿源化工有限公司'
 
@@ -132,7 +134,7 @@ describe('the waste ledger', () => {
     await cards(app.page).first().click()
     const detail = await eventually(
       () => topPage(app.page),
-      (t) => t.route === 'pages/waste/WasteList/WasteDetail',
+      (t) => t.route === DETAIL,
     )
     expect(detail.options.id).toBe('wr-1013')
     await app.page.goBack()
@@ -147,6 +149,36 @@ describe('the waste ledger', () => {
     expect(again.slice(4)).toEqual(['20:1', '20:1'])
     // counts only on load
     expect((await gateway.requests(LIST)).filter((r) => r.query.pageSize === '0')).toHaveLength(3)
+  })
+
+  it('offers "重新加载" on a detail that did not load; nothing can be deleted before; the reload shows the record', async () => {
+    await gateway.reply({ path: DETAIL_CALL, times: 1, body: { success: false, code: 500, message: '服务器繁忙', result: null } })
+    await openLedger(app)
+    await cards(app.page).filter({ hasText: '3205HW089002490801001' }).click()
+    await eventually(
+      () => topPage(app.page),
+      (t) => t.route === DETAIL,
+    )
+    const failed = app.page.locator('[data-test=load-failed]')
+    await failed.waitFor()
+    await expect(failed.locator('.waste-detail__failed-text').textContent()).resolves.toBe('台账详情加载失败')
+    expect(await app.page.locator('.waste-detail__name').count()).toBe(0)
+
+    await app.page.locator('[data-test=more]').click()
+    await app.page.locator('.u-action-sheet:visible').getByText('删除台账', { exact: true }).click()
+    await app.page.locator('uni-toast', { hasText: '台账详情未加载' }).waitFor()
+    expect(await modal(app.page).count()).toBe(0)
+
+    await failed.locator('uni-button', { hasText: '重新加载' }).click()
+    await app.page.locator('.waste-detail__name', { hasText: '废矿物油' }).waitFor()
+    expect(await failed.count()).toBe(0)
+    await expect(app.page.locator('.waste-detail__value').first().textContent()).resolves.toBe('3205HW089002490801001')
+    const asked = await gateway.requests(DETAIL_CALL)
+    expect(asked.map((r) => [r.method, r.query])).toEqual([
+      ['GET', { id: 'wr-1001' }],
+      ['GET', { id: 'wr-1001' }],
+    ])
+    expect(await gateway.requests(BASE + '/waster/delete/wr-1001')).toHaveLength(0)
   })
 
   it('adds a record weighed on the scale chosen in the pop-up: trimmed texts, the scale’s weight, the company and the user', async () => {

@@ -1,5 +1,6 @@
 // The waste record detail: the record in the reply, its items and state log,
-// the more-menu and the QR picture's one-time ready signal.
+// the more-menu, the state of the load and the QR picture's one-time ready
+// signal.
 import type { WasteRecord } from '@/api/waste'
 import type { ProgressEntry } from '@/components-qv/QvSteps.vue'
 import { asText, dateOf } from '../wasteReplies'
@@ -15,6 +16,28 @@ export const PRINT_NOW = '直接打印'
 export const CHOOSE_PRINTER = '选择打印机'
 export const DELETE_RECORD = '删除台账'
 export const MORE_ACTIONS = [{ name: PRINT_NOW }, { name: CHOOSE_PRINTER }, { name: DELETE_RECORD }]
+
+export const LOAD_FAILED = '台账详情加载失败'
+
+// 'failed': refused, no answer, or an answer without a record
+export type LoadState = 'loading' | 'failed' | 'ready'
+
+export type MoreStep = 'print' | 'printers' | 'delete' | 'not-loaded' | 'none'
+
+// What a tap in the more-menu leads to. Printing and deleting need the record
+// on the screen; choosing a printer does not.
+export function moreStep(name: unknown, state: LoadState): MoreStep {
+  if (name === CHOOSE_PRINTER) return 'printers'
+  if (name !== PRINT_NOW && name !== DELETE_RECORD) return 'none'
+  if (state !== 'ready') return 'not-loaded'
+  return name === PRINT_NOW ? 'print' : 'delete'
+}
+
+// Showing the page again asks once more for a record it does not have yet;
+// the first show comes with the load itself.
+export function reloadsOnShow(state: LoadState, shownBefore: boolean): boolean {
+  return shownBefore && state !== 'ready'
+}
 
 // The detail's record: the first of `records` in the reply's result.
 export function recordOf(result: unknown): WasteRecord | null {
