@@ -5,7 +5,8 @@
 // taps of the body. The host decides when the chain runs and by which ids.
 //
 // A host page:
-//   - puts its opening section table in `list` (its own data wins),
+//   - puts its opening section table in `list` (its own data wins), and its
+//     `archiveOffset` when its tab bar stands inside "content",
 //   - shows <detail-tab ref="refTab"> over `list` while it has more than one
 //     entry, above <view id="content"> whose touches call `resumeSpy`,
 //   - calls `archiveScroll(e.scrollTop)` from its onPageScroll.
@@ -25,10 +26,11 @@ import {
 } from './archiveSections'
 import { childListsOf, emptyChildLists, loadChildLists, recordRows, type ArchiveRow, type ChildListField, type ChildLists } from './childLists'
 
-// Both pages measure from the top of "content", with no correction: their tab
-// bar stands above it.
+// Sections are measured from the top of "content"; a page whose tab bar stands
+// inside it gives the bar's height as its `archiveOffset`.
 export const ARCHIVE_BASE = 'content'
-export const ARCHIVE_OFFSET = 0
+
+type FlagRequest = typeof getProcessNavInfo
 
 interface TabControl {
   tabCurrent: number
@@ -43,6 +45,7 @@ export const versionArchiveMixin = defineComponent({
       ...emptyChildLists(),
       scrollTop: 0,
       touchShow: false,
+      archiveOffset: 0,
       BASE_URL,
     }
   },
@@ -54,11 +57,11 @@ export const versionArchiveMixin = defineComponent({
   methods: {
     // The flags of the version. Answers whether the chain goes on: a refused
     // reply keeps table and flags and goes on; a failed request (or an expired
-    // sign-in) ends it.
-    async loadArchiveFlags(enterpriseId: string, filter: EnterpriseFilterOptions = {}): Promise<boolean> {
+    // sign-in) ends it. The approved record asks its own endpoint for them.
+    async loadArchiveFlags(enterpriseId: string, filter: EnterpriseFilterOptions = {}, ask: FlagRequest = getProcessNavInfo): Promise<boolean> {
       let reply
       try {
-        reply = await getProcessNavInfo({ enterpriseId })
+        reply = await ask({ enterpriseId })
       } catch (e) {
         console.log('navigation flags', e)
         return false
@@ -99,14 +102,14 @@ export const versionArchiveMixin = defineComponent({
     },
     getOtherTop(): void {
       this.$nextTick(() => {
-        void measureSections(this.list, selectorRects(this), ARCHIVE_BASE, ARCHIVE_OFFSET)
+        void measureSections(this.list, selectorRects(this), ARCHIVE_BASE, this.archiveOffset)
       })
     },
     goTabContainer(dom: string, index: number): void {
       this.touchShow = true
       const tab = this.$refs.refTab as TabControl | undefined
       if (tab && typeof index === 'number') tab.tabCurrent = index
-      void jumpToSection(selectorRects(this), dom, ARCHIVE_BASE, ARCHIVE_OFFSET)
+      void jumpToSection(selectorRects(this), dom, ARCHIVE_BASE, this.archiveOffset)
     },
     childTab(dom: string, index: number): void {
       this.goTabContainer(dom, index)
