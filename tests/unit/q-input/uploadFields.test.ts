@@ -124,8 +124,14 @@ describe('q-camera-file', () => {
     }
     const w = mountInput(CameraFile, { photos: 'temp/a.jpg' })
     await w.find('[data-test="camera-add"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 20))
-    await settle()
+    // the first picture's upload answers last; the field waits for both
+    await vi.waitFor(
+      async () => {
+        await settle()
+        expect(w.emitted('change')).toBeDefined()
+      },
+      { timeout: 3000 },
+    )
     expect(picks).toEqual([{ count: 8, sourceType: ['album', 'camera'] }])
     expect(bizes).toEqual([{ biz: 'temp' }, { biz: 'temp' }])
     expect(w.emitted('change')).toEqual([['temp/a.jpg,temp/x,temp/y']])
