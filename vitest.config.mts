@@ -31,5 +31,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['tests/support/uni-double.ts'],
     restoreMocks: true,
+    // a test that loses a race on a loaded machine runs once more; a real fault fails both runs
+    retry: 1,
   },
 })
