@@ -170,11 +170,10 @@ describe('experts', () => {
     await wang.waitFor()
     expect(await wang.locator('.expert-row__tag').allInnerTexts()).toEqual(['高级工程师', '水污染治理'])
     expect(await app.page.locator('.expert-row', { hasText: '陈静' }).locator('.expert-row__tag').allInnerTexts()).toEqual(['大气治理'])
-    // the picture shows once it has loaded, from the gateway's files
-    const portrait = () => wang.locator('.expert-row__portrait > div').getAttribute('style')
-    expect(await eventually(portrait, (style) => !!style?.includes('expert_wang.png'))).toContain(
-      `${gatewayUrl()}/gateway/sys/common/static/temp/expert_wang.png`,
-    )
+    // from the gateway's files, fetched only as the row scrolls into view
+    const portrait = wang.locator('img.expert-row__portrait')
+    expect(await portrait.getAttribute('src')).toBe(`${gatewayUrl()}/gateway/sys/common/static/temp/expert_wang.png`)
+    expect(await portrait.getAttribute('loading')).toBe('lazy')
 
     await scrollToEnd(app.page)
     await app.page.getByText('库内专家13').waitFor()

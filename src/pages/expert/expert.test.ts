@@ -17,7 +17,12 @@ beforeEach(() => {
     const n = query(req.url).pageNo
     return {
       statusCode: 200,
-      data: { success: true, code: 200, message: '', result: { records: [{ id: `e${n}`, name: `专家${n}`, tag_dictText: 'a,b,c' }], total: 3, pages: 3 } },
+      data: {
+        success: true,
+        code: 200,
+        message: '',
+        result: { records: [{ id: `e${n}`, name: `专家${n}`, tag_dictText: 'a,b,c', portrait: `temp/p${n}.png` }], total: 3, pages: 3 },
+      },
     }
   })
 })
@@ -46,5 +51,13 @@ describe('expert list', () => {
     expect(w.findAll('.expert-row__name').map((n) => n.text())).toEqual(['专家1'])
     await w.find('.expert-row').trigger('click')
     expect(uniDouble.navigation).toHaveLength(2)
+  })
+
+  it("loads each portrait only as its row comes into view, from the gateway's files", async () => {
+    const { w } = mountPage(ExpertList)
+    await flushPromises()
+    const portrait = w.find('img.expert-row__portrait')
+    expect(portrait.attributes('loading')).toBe('lazy')
+    expect(portrait.attributes('src')).toMatch(/\/sys\/common\/static\/temp\/p1\.png$/)
   })
 })
