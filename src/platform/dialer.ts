@@ -1,8 +1,12 @@
 // The phone dialler. Numbers are reduced to the characters a dialler accepts,
 // so a server text cannot smuggle anything else into the "tel:" request.
 
+// Catering contacts may hold two numbers split by "/" ("138…/0551-…"): the
+// first one that has digits is dialled, not both run together.
 export function dialableNumber(text: string | number | null | undefined): string {
-  return String(text ?? '').replace(/[^\d+*#,;-]/g, '')
+  const parts = String(text ?? '').split('/')
+  const first = parts.find((part) => /\d/.test(part)) ?? ''
+  return first.replace(/[^\d+*#,;-]/g, '')
 }
 
 export function dial(text: string | number | null | undefined): boolean {

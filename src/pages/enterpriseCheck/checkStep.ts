@@ -102,9 +102,11 @@ export function checkStepMixin(step: CheckStepConfig) {
       report(): void {
         if (step.complete) this.$emit('checkForm', step.complete(this.form))
       },
-      // The first empty field of its own shows its message; true when none is empty.
+      // The first empty field of its own shows its message; a contact number
+      // that failed its rule on the way shows its message again. True when
+      // none is empty and no rule failed.
       validateForm(): boolean {
-        return validateForm(this.form, this.$refs)
+        return validateForm(this.form, this.$refs, { pastRules: true })
       },
     },
   })

@@ -71,6 +71,16 @@ describe('form check before saving', () => {
     expect(phone.validateInput).toHaveBeenCalled()
   })
 
+  it('past rules: a failed rule shows again and the walk goes on to the first empty field', () => {
+    const refs = { phone: field('手机号格式不对', { phone: [] }), date: field(), other: field() }
+    expect(validateForm({ phone: '123', date: '', other: '' }, refs, { pastRules: true })).toBe(false)
+    expect(refs.phone.validateInput).toHaveBeenCalledTimes(1)
+    expect(refs.date.validateInput).toHaveBeenCalledTimes(1)
+    expect(refs.other.validateInput).not.toHaveBeenCalled()
+    const phone = field('手机号格式不对', { phone: [] })
+    expect(validateForm({ phone: '123', date: '2024-07-03' }, { phone, date: field() }, { pastRules: true })).toBe(false)
+  })
+
   it('is valid when every field holds a value', () => {
     const refs = { a: field(), b: field('old message') }
     expect(validateForm({ a: '1', b: 2, c: '' }, refs)).toBe(true)

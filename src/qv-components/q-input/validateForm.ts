@@ -14,11 +14,18 @@ function fieldOf(ref: unknown): ValidatableField | undefined {
   return undefined
 }
 
+export interface ValidateOptions {
+  // a failed rule of a filled field shows again and the walk goes on to the
+  // first empty field, which shows its message too
+  pastRules?: boolean
+}
+
 // Walks the record's keys in order. At the first empty key that has a field,
 // that field shows its message and the form is not valid. A filled field with
 // rules that still shows a message is checked again and keeps the form from
 // saving.
-export function validateForm(record: Record<string, unknown>, refs: Record<string, unknown>): boolean {
+export function validateForm(record: Record<string, unknown>, refs: Record<string, unknown>, options: ValidateOptions = {}): boolean {
+  let valid = true
   for (const key of Object.keys(record)) {
     const field = fieldOf(refs[key])
     if (!field) continue
@@ -28,8 +35,9 @@ export function validateForm(record: Record<string, unknown>, refs: Record<strin
     }
     if (field.rules && field.validateMessage) {
       field.validateInput()
-      return false
+      if (!options.pastRules) return false
+      valid = false
     }
   }
-  return true
+  return valid
 }

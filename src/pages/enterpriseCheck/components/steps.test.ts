@@ -259,5 +259,11 @@ describe('step 5', () => {
     ;(fieldOf(w4, '联系方式')!.vm as unknown as { validateMessage: string }).validateMessage = '手机号码或固定电话格式错误'
     expect(validate(w4)).toBe(false)
     expect(asked).toEqual(['联系方式'])
+    // on the way to an empty date the failed number shows again, then the date asks too
+    const w5 = await mountStep(Signs, { ...signed, enterpriseManager: '12812345678', enterpriseSigDate: '' })
+    ;(fieldOf(w5, '联系方式')!.vm as unknown as { validateMessage: string }).validateMessage = '手机号码或固定电话格式错误'
+    expect(validate(w5)).toBe(false)
+    expect(asked).toEqual(['联系方式', '签字日期'])
+    expect(fieldOf(w5, '签字日期', 1)!.props('keyName')).toBe('enterpriseSigDate')
   })
 })
