@@ -172,6 +172,8 @@ describe('public text entry page', () => {
     await app.page.getByText('请输入正确手机号').waitFor()
     expect(await route(app.page)).toContain('pages/common/publicInput')
     expect(await openerRecord(app.page, 'form')).toEqual({ phone: '', name: '某公司' })
+    // the refusal's toast is gone before the second try
+    await app.page.getByText('请输入正确手机号').waitFor({ state: 'hidden' })
 
     await input.fill('13912345678')
     await app.page.getByText('确定', { exact: true }).click()
