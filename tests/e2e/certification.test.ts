@@ -559,8 +559,9 @@ describe('enterprise and project certification', () => {
     // the screen focuses its input once it is set up; typing earlier can be lost under load
     await page.waitForFunction(() => document.activeElement?.matches('.qv-search__input input') ?? false, null, { timeout: 10000 }).catch(() => {})
     await box.fill('东港')
-    // under load the first key may reach the input before its handlers do: press again until the page leaves
+    // under load the first keys may reach the input before its handlers do: type and press again until the page leaves
     for (let tries = 0; tries < 3 && page.url().includes('q-search'); tries++) {
+      if (tries > 0) await box.fill('东港').catch(() => {})
       await box.press('Enter').catch(() => {})
       await page.waitForURL((u) => !u.href.includes('q-search'), { timeout: 3000 }).catch(() => {})
     }
