@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, markTopPage, openOnTop, useApp } from './support'
+import { eventually, gateway, markTopPage, openOnTop, topPage, useApp } from './support'
 
 const ADD = '/api/external/enterpriseManage/add'
 const EDIT = '/api/external/enterpriseManage/edit'
@@ -542,12 +542,25 @@ describe('enterprise and project certification', () => {
     await rows.nth(4).click()
     await page.waitForTimeout(300)
     expect(route(page)).toBe('#/pages/my/account-authenticate?tab=1')
+    // a browser back while the opened page is still being set up can leave the page stack
+    // out of step under load: go back once it is on top, and go on once the hub is again
+    const backFrom = async (route: string) => {
+      await eventually(
+        () => topPage(page),
+        (p) => p.route === route,
+      )
+      await page.goBack()
+      await eventually(
+        () => topPage(page),
+        (p) => p.route === 'pages/my/account-authenticate',
+      )
+    }
     await rows.nth(2).click()
     await page.waitForURL(/#\/pages\/enterprise\/enterpriseDetail\?id=ent-101$/)
-    await page.goBack()
+    await backFrom('pages/enterprise/enterpriseDetail')
     await rows.nth(0).click()
     await page.waitForURL(/#\/pages\/my\/enterpriseCertificationInformation\?id=app-1&isBack=1$/)
-    await page.goBack()
+    await backFrom('pages/my/enterpriseCertificationInformation')
     // coming back loads nothing
     await page.waitForTimeout(300)
     expect(await gateway.requests(MINE)).toHaveLength(1)
