@@ -212,6 +212,8 @@ describe('staff picker page', () => {
     await dialog.getByText('确定').click()
     await app.page.getByText('账号或密码错误').waitFor()
     expect(await dialog.isVisible()).toBe(true)
+    // the refusal's toast is gone before the second try
+    await app.page.getByText('账号或密码错误').waitFor({ state: 'hidden' })
     await typingBox(dialog, '请填写密码').fill('123456')
     await dialog.getByText('确定').click()
     await dialog.waitFor({ state: 'hidden' })
