@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { heldReply, uniDouble, type FakeReply, type RecordedRequest } from '../../tests/support/uni-double'
-import { mountPage } from '../../tests/support/mount'
+import { mountPage, slotStub } from '../../tests/support/mount'
 import DetailPage from '@/pages/enterprise/questionList/detail.vue'
 import TaskProblemPage from '@/pages/scenequestion/carrquestion.vue'
 
@@ -18,14 +18,7 @@ const FieldStub = defineComponent({
     return () => h('div', { class: 'field-stub', 'data-name': props.name }, String(props.value ?? ''))
   },
 })
-const Plain = (name: string) =>
-  defineComponent({
-    name,
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', { class: name }, slots.default?.()),
-  })
+const Plain = (name: string) => slotStub(name)
 
 const OPEN = {
   id: 'prob-1',

@@ -14,6 +14,24 @@ const plain = (tag: string, name: string) =>
     },
   })
 
+// A page's part a test leaves out: a div classed by its name that draws its
+// default slot (and the other named `slots`).
+export function slotStub(name: string, options: { slots?: string[]; inheritAttrs?: boolean } = {}): Component {
+  const names = options.slots ?? ['default']
+  return defineComponent({
+    name,
+    inheritAttrs: options.inheritAttrs ?? true,
+    setup:
+      (_p, { slots }) =>
+      () =>
+        h(
+          'div',
+          { class: name },
+          names.map((slot) => slots[slot]?.()),
+        ),
+  })
+}
+
 // view, text and image compile as plain elements already (SVG tag names).
 const FRAMEWORK_TAGS: Record<string, Component> = {
   'scroll-view': plain('div', 'scroll-view'),

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../../tests/support/uni-double'
 import { okReply, path, replyByPath, sent } from '../../../tests/support/archivePageReplies'
-import { mountKit } from '../../../tests/support/mount'
+import { mountKit, slotStub } from '../../../tests/support/mount'
 import { runtime } from '@/platform/runtime'
 import { fileOpener } from '@/platform/fileOpener'
 
@@ -15,14 +15,7 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 import EnterpriseDetail from './enterpriseDetail.vue'
 import { downloadPath } from '@/archive/archiveExport'
 
-const Stub = (name: string) =>
-  defineComponent({
-    name,
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', { class: name }, [slots.default?.(), slots.right?.()]),
-  })
+const Stub = (name: string) => slotStub(name, { slots: ['default', 'right'] })
 
 let routes: Record<string, () => { statusCode?: number; data?: unknown; fail?: string }>
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
-import { mountPage } from '../../../tests/support/mount'
+import { mountPage, slotStub } from '../../../tests/support/mount'
 import { okReply, path, query, replyByPath } from '../../../tests/support/archivePageReplies'
 import { BASE_URL } from '@/utils/config'
 
@@ -21,15 +21,7 @@ const LIST_QQ = '/api/lampblack/app/check/enterpriseCheck/listQq'
 const DELETE = '/api/lampblack/app/check/enterpriseCheck/delete'
 const STATIC = BASE_URL + '/sys/common/static/'
 
-const Plain = (name: string) =>
-  defineComponent({
-    name,
-    inheritAttrs: false,
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', { class: name }, slots.default?.()),
-  })
+const Plain = (name: string) => slotStub(name, { inheritAttrs: false })
 const StepsStub = defineComponent({
   name: 'q-steps',
   props: ['tabList', 'current', 'menuShow'],

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { heldReply, uniDouble } from '../../../tests/support/uni-double'
-import { mountPage } from '../../../tests/support/mount'
+import { mountPage, slotStub } from '../../../tests/support/mount'
 import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 import { okReply, query, replyByPath } from '../../../tests/support/archivePageReplies'
 import type { FakeReply } from '../../../tests/support/uni-double'
@@ -13,15 +12,7 @@ vi.mock('mescroll-uni/mescroll-body.vue', () => ({ default: MescrollBodyStub }))
 import CheckList from './enterpriseCheckList.vue'
 import CommonList from '@/components/common-list/common-list.vue'
 
-const Plain = (name: string) =>
-  defineComponent({
-    name,
-    inheritAttrs: false,
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', { class: name }, slots.default?.()),
-  })
+const Plain = (name: string) => slotStub(name, { inheritAttrs: false })
 const PARTS = {
   'u-no-network': Plain('u-no-network'),
   'common-search': Plain('common-search'),

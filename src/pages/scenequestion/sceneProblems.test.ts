@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { uniDouble, type RecordedRequest } from '../../../tests/support/uni-double'
-import { mountPage } from '../../../tests/support/mount'
+import { mountPage, slotStub } from '../../../tests/support/mount'
 import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 import { scenePage } from './sceneProblems'
 
@@ -13,14 +12,7 @@ import SceneProblems from './scenequestion.vue'
 
 const LIST = '/api/qvep/problem/qvepProblemPropose/list'
 const DICT = '/api/qvep/app/queryDictModelByCode'
-const Plain = (name: string) =>
-  defineComponent({
-    name,
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', { class: name }, slots.default?.()),
-  })
+const Plain = (name: string) => slotStub(name)
 
 const query = (r: RecordedRequest) => Object.fromEntries(new URLSearchParams(r.url.split('?')[1] ?? ''))
 const listAsks = () => uniDouble.requests.filter((r) => r.url.includes(LIST)).map(query)

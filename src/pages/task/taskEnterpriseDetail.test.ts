@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
 import { okReply, path, query, replyByPath, sent } from '../../../tests/support/archivePageReplies'
-import { mountKit } from '../../../tests/support/mount'
+import { mountKit, slotStub } from '../../../tests/support/mount'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
   default: defineComponent({ name: 'distributionMap', props: ['dot', 'id'], setup: () => () => h('div') }),
@@ -12,14 +12,7 @@ vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
 
 import TaskEnterpriseDetail from './taskEnterpriseDetail.vue'
 
-const Stub = (name: string) =>
-  defineComponent({
-    name,
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', { class: name }, slots.default?.()),
-  })
+const Stub = (name: string) => slotStub(name)
 
 const NAV = '/api/qvep/enterprise/tbEnterpriseInfoVersion/getNavigationBarByEnterpriseId'
 const RECORD = '/api/qvep/enterprise/tbEnterpriseInfoVersion/queryPageById'

@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { uniDouble } from '../../support/uni-double'
-import { mountKit } from '../../support/mount'
+import { mountKit, slotStub } from '../../support/mount'
 import { MescrollBodyStub, lists } from '../../support/fakeMescroll'
 
 vi.mock('mescroll-uni/mescroll-body.vue', () => ({ default: MescrollBodyStub }))
 
 import EnterprisePage from '../../../src/pages/enterprise/enterprise.vue'
 
-const Stub = (name: string) =>
-  defineComponent({
-    name,
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', { class: name }, [slots.default?.(), slots.right?.()]),
-  })
+const Stub = (name: string) => slotStub(name, { slots: ['default', 'right'] })
 const ok = (result: unknown) => ({ statusCode: 200, data: { success: true, code: 200, message: '', result } })
 
 const ROWS = [

@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { uniDouble, type RecordedRequest } from '../../../../tests/support/uni-double'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage, slotStub } from '../../../../tests/support/mount'
 import QScrollList from '@/qv-components/q-scroll-list/q-scroll-list.vue'
 import QMoreSearch from '@/qv-components/q-more-search/q-more-search.vue'
 import QuestionList from './index.vue'
 
 const LIST = '/api/qvep/problem/qvepProblemPropose/list'
-const Plain = (name: string) =>
-  defineComponent({
-    name,
-    setup:
-      (_p, { slots }) =>
-      () =>
-        h('div', { class: name }, slots.default?.()),
-  })
+const Plain = (name: string) => slotStub(name)
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `p${from + i}`, problemDescription: `问题${from + i}` }))
 
