@@ -7,6 +7,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
+import qelvo from './dev/eslint/featureBoundary.mjs'
 
 // phone-only screens (.nvue) are single-file components too
 const withNvue = (config) => (config.files ? { ...config, files: [...config.files, '**/*.nvue'] } : config)
@@ -44,6 +45,13 @@ export default defineConfig(
       // an optional prop without a default reads as undefined, which the components handle
       'vue/require-default-prop': 'off',
     },
+  },
+  {
+    // a shared component's test may mount the pages that host it
+    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
+    ignores: ['**/*.test.ts'],
+    plugins: { qelvo },
+    rules: { 'qelvo/feature-boundary': 'error' },
   },
   {
     // test doubles and the demo gateway: compact stand-ins, and records of any shape
