@@ -11,6 +11,7 @@ const NAME_CHECK = V + 'validatorEnterpriseName'
 const START = '/act/process/extActProcess/startMutilProcess'
 const TREE = '/api/qvep/industrytype/getIndustryTypeTree'
 const BY_NAME = '/api/qvep/industrytype/getIndustryTypeByName'
+const BY_IDS = '/api/qvep/industrytype/getIndustryTypeByIds'
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 const title = (page: Page) => page.locator('.qv-nav-bar__title:visible').first()
@@ -432,6 +433,52 @@ describe('the industry picker', () => {
     expect((await gateway.requests(BY_NAME)).map((r) => r.query.name)).toEqual(['(含'])
     // every tree load carries the chosen ids
     expect((await gateway.requests(TREE)).map((r) => (r.body as { ids: string }).ids)).toEqual(['ind-3591,ind-3592'])
+  })
+
+  it('a failed lookup of the chosen industries: "确定" stays until 重新加载 brings them back, with the pick made meanwhile', async () => {
+    const page = app.page
+    await app.signIn()
+    await app.open('pages/enterprise/add?id=ev-5101&isChanged=0')
+    await eventually(
+      () => stepShown(page),
+      (s) => s === '环保手续',
+    )
+    await stepTab(page, '基本信息').click()
+    await gateway.reply({ path: BY_IDS, body: { success: false, code: 500, message: '服务繁忙', result: null }, times: 1 })
+    await page.locator('[data-test="info-industry"]').click()
+    const failed = visible(page, '[data-test="industry-lookup-failed"]')
+    await failed.getByText('已选行业加载失败').waitFor()
+    expect(await chips(page)).toEqual([])
+
+    await action(page).click()
+    await toast(page, '已选行业加载失败，请重新加载').waitFor()
+    expect((await topPage(page)).route).toBe('pages/enterprise/components/industrySearch')
+
+    await search(page).fill('(含')
+    await visible(page, '[data-test="industry-result"]').nth(1).click()
+    await eventually(
+      () => chips(page),
+      (c) => c.length === 1,
+    )
+    await failed.locator('uni-button').click()
+    const joined = ['环境保护专用设备制造', 'VOCs治理设备制造', '危险废物治理 (含医疗废物).']
+    expect(
+      await eventually(
+        () => chips(page),
+        (c) => c.length === 3,
+      ),
+    ).toEqual(joined)
+    expect(await failed.count()).toBe(0)
+
+    await action(page).click()
+    await page.waitForURL(/pages\/enterprise\/add\?/)
+    await eventually(
+      () => shown(page, 'info-industry').innerText(),
+      (v) => v === joined.join(','),
+    )
+    await stage(page).click()
+    await toast(page, '暂存成功').waitFor()
+    expect((await gateway.requests(EDIT))[0].body).toMatchObject({ industryType: joined.join(','), industryTypeId: 'ind-3591,ind-3592,ind-7724' })
   })
 
   it('writes into the certification form; the back arrow writes nothing', async () => {

@@ -114,7 +114,6 @@ export const FORMAL_VALIDATE_ORDER: readonly string[] = [
   'tradablePermits',
   'esMonitoring',
   'carbonEmission',
-  'epOther',
   'epOtherFormalities',
   'eiDescribe',
   'eiDecide',
@@ -133,6 +132,8 @@ export const FORMAL_VALIDATE_ORDER: readonly string[] = [
   'ceOther',
   'esCase',
   'esOut',
+  // the last gate is walked last, after every group's fields
+  'epOther',
 ]
 
 export const FORMAL_MANDATORY: MandatoryTable = {

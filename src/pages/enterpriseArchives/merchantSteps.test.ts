@@ -100,6 +100,14 @@ describe('merchant formalities table', () => {
     expect(fieldToValidate(FORMAL_VALIDATE_ORDER, FORMAL_ITEMS, { ...FORMAL_FILLED, tpNumber: '' }, FORMAL_MANDATORY)).toBe('tpNumber')
     expect(fieldToValidate(FORMAL_VALIDATE_ORDER, FORMAL_ITEMS, FORMAL_FILLED, FORMAL_MANDATORY)).toBeNull()
   })
+
+  it.each([
+    ['only the last gate empty', { epOther: '' }, 'epOther'],
+    ['a group field before the last gate', { epOther: '', epeEmer: '1', epeCode: '' }, 'epeCode'],
+    ['the last required field before the last gate', { epOther: '', esMonitoring: '1', esCase: '1', esOut: '' }, 'esOut'],
+  ])('validateForm walks the other formalities gate last: %s', (_name, values, first) => {
+    expect(fieldToValidate(FORMAL_VALIDATE_ORDER, FORMAL_ITEMS, { ...FORMAL_FILLED, ...values }, FORMAL_MANDATORY)).toBe(first)
+  })
 })
 
 const ALWAYS = { shunt: '1', hybridJunction: '1', rainwaterLocation: '[{"lng":117,"lat":31}]', manageSystem1: '1' }

@@ -13,6 +13,8 @@ describe('current-period problem form', () => {
     [{ esaId: 'esa-1', id: 'p1', edit: '' }, 'view', '新增本期问题详情'],
     [{ esaId: '', id: 'p1', edit: '1' }, 'edit', '修改本期问题'],
     [{ esaId: 'esa-1', id: 'p1', edit: '1' }, 'edit', '新增修改本期问题'],
+    [{ esaId: 'esa-1', id: '', edit: '1' }, 'add', '新增本期问题'],
+    [{ esaId: '', id: '', edit: '1' }, 'add', '本期问题'],
   ])('%j: %s, titled %s', (q, mode, title) => {
     const m = problemFormMode(q.id, q.edit)
     expect(m).toBe(mode)

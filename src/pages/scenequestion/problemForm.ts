@@ -5,9 +5,11 @@ import { text, type CheckProblem } from '@/utils/checkProblem'
 
 export type ProblemFormMode = 'add' | 'view' | 'edit'
 
+// Editing needs the problem's id: without one there is nothing to change or
+// delete, and "1" alone opens an empty form to add.
 export function problemFormMode(id: string, edit: string): ProblemFormMode {
-  if (edit === '1') return 'edit'
-  return id !== '' ? 'view' : 'add'
+  if (id === '') return 'add'
+  return edit === '1' ? 'edit' : 'view'
 }
 
 export function problemFormTitle(mode: ProblemFormMode, esaId: string): string {

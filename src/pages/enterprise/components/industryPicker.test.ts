@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   chosenFrom,
+  droppedAfter,
   mergeGroup,
+  mergeLookup,
   openGroup,
   pickResult,
   pickerAnswer,
@@ -105,6 +107,17 @@ describe('the industry picker', () => {
     const after = pickResult(tree, chosen, LEAVES[0])
     expect(names(after)).toEqual(['ind-292'])
     expect([tree[0].check, tree[0].num, plastics(tree).check]).toEqual([true, 1, true])
+  })
+
+  it.each([
+    ['nothing picked meanwhile', [], [], ['ind-292', 'ind-336']],
+    ['a pick that is preselected too keeps its first place', ['ind-62', 'ind-336'], [], ['ind-292', 'ind-336', 'ind-62']],
+    ['a preselected one unmarked, another picked', ['ind-2922'], ['ind-292', 'ind-2922'], ['ind-336', 'ind-2922']],
+    ['a chip removed again after its pick', [], ['ind-62'], ['ind-292', 'ind-336']],
+  ])('a late lookup joins the picks made meanwhile: %s', (_name, picked, unmarked, joined) => {
+    const chosen = picked.length ? lookup(picked.join(',')) : []
+    const dropped = droppedAfter([], chosen, unmarked)
+    expect(names(mergeLookup(lookup('ind-292,ind-336'), chosen, dropped))).toEqual(joined)
   })
 
   it('answers names and ids in the chosen order into the editor step or the certification form', () => {

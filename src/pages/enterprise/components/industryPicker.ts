@@ -13,8 +13,13 @@
 //   toggleMark(group, index), flipAll(group, isCheckall), unmarkGroup(group)
 //                                 the sheet's taps; each returns the new isCheckall
 //   mergeGroup(tree, chosen, current, twoCurrent)  "确认": the chosen list after the merge
+//   unmarkedIds(tree, current, twoCurrent)         the group's ids left unmarked
 //   removeChip(tree, chosen, index)                a chip's close icon: the chosen list without it
 //   pickResult(tree, chosen, result)               a search hit: the chosen list with it
+//   droppedAfter(dropped, chosen, unmarked)
+//                                 ids the user took out while the lookup was out
+//   mergeLookup(found, chosen, dropped)
+//                                 the chosen list once a late lookup answers
 //   pickerAnswer(chosen)          { names, ids }, both joined by "," in the chosen order
 //   writeAnswer(opener, answer)   the answer into the page below (editor or certification form)
 
@@ -120,6 +125,27 @@ export function pickResult(tree: IndustryNode[], chosen: readonly ChosenEntry[],
   if (chosen.some((e) => same(e.id, result.id))) return [...chosen]
   if (first) first.num = Number(first.num ?? 0) + 1
   return [...chosen, { ...result, check: true }]
+}
+
+// The ids of a group that stay unmarked after "确认".
+export function unmarkedIds(tree: readonly IndustryNode[], current: number, twoCurrent: number): string[] {
+  return groupOf(tree, current, twoCurrent)
+    .filter((c) => !c.check)
+    .map((c) => String(c.id))
+}
+
+// While the lookup of the preselected ids is out the chips lack them, so
+// what the user unmarks or removes is kept here, to stay out once it answers.
+export function droppedAfter(dropped: readonly string[], chosen: readonly ChosenEntry[], unmarked: readonly string[]): string[] {
+  const ids = [...new Set([...dropped, ...unmarked.map(String)])]
+  return ids.filter((id) => !chosen.some((e) => same(e.id, id)))
+}
+
+// A late lookup joins what was picked meanwhile: the preselected entries
+// first, in their order, less those the user took out; then the picks.
+export function mergeLookup(found: readonly ChosenEntry[], chosen: readonly ChosenEntry[], dropped: readonly string[]): ChosenEntry[] {
+  const kept = found.filter((e) => !dropped.some((id) => same(e.id, id)))
+  return [...kept, ...chosen.filter((c) => !kept.some((e) => same(e.id, c.id)))]
 }
 
 export interface PickerAnswer {
