@@ -19,7 +19,8 @@ beforeEach(async () => {
   vi.resetModules()
   vi.doMock('@/platform/bluetooth', async (importOriginal) => {
     const real = await importOriginal<typeof Platform>()
-    const made = real.createBluetoothStandIn()
+    const { createBluetoothStandIn } = await import('@/platform/bluetoothStandIn')
+    const made = createBluetoothStandIn()
     radio.standIn = made.standIn
     radio.platform = made.platform
     return { ...real, bluetooth: made.platform }
