@@ -193,7 +193,8 @@ function createBluetoothPlatform(): { kind: BluetoothKind; platform: BluetoothPl
   return { kind: 'phone', platform: phoneBluetooth }
   // #endif
   // #ifdef H5
-  // read here, as the build replaces it, so a release bundle drops the stand-in
+  // compared where the build writes in its value (.env names it empty), so a
+  // release bundle leaves the stand-in out
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { platform, standIn } = createBluetoothStandIn()
     publishTestHook('__bluetoothStandIn', standIn)
