@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { BluetoothStandIn } from '../../src/platform/bluetooth'
 import { LABEL_GOLDEN_TEXT, LABEL_RECORD } from '../support/wasteLabelFixture'
-import { eventually, gateway, topPage, useApp } from './support'
+import { eventually, gateway, openOnTop, storageScript, topPage, useApp } from './support'
 
 const BASE = '/api/waste/app'
 const DETAIL_CALL = BASE + '/waster/getDetail'
@@ -13,7 +13,9 @@ const LIST_CALL = BASE + '/waster/list'
 const LEDGER = 'pages/waste/WasteList/WasteList'
 const DETAIL = 'pages/waste/WasteList/WasteDetail'
 const PRINTERS = 'pages/waste/BluetoothList/BluetoothList'
+const FORM = 'pages/waste/WasteList/WasteAdd'
 const M4 = '60:6E:41:00:00:01'
+const HC_02 = '98:DA:20:00:00:03'
 const XP_DT = 'DC:0D:30:00:00:02'
 
 type Radio = { __bluetoothStandIn: BluetoothStandIn }
@@ -163,6 +165,37 @@ describe('the waste record detail', () => {
     expect(dark(0, 0, 160, 100)).toBe(0)
     expect(dark(170, 110, 300, 145)).toBeGreaterThan(0)
     expect(dark(600, 600, 780, 780)).toBeGreaterThan(1000)
+  })
+
+  it('still prints on the BLE printer after the waste form has weighed on the scale and closed', async () => {
+    // the form connects the stored scale when it is ready
+    await app.context.addInitScript(storageScript({ BluetoothScaleId: HC_02 }))
+    await openDetail(app)
+    await choosePrinter(app.page, 'M4-DEMO')
+    await openOnTop(app.page, '/' + FORM)
+    await waitForRoute(app.page, FORM)
+    const both = await eventually(
+      () => radio(app.page, (r) => r.connected().sort()),
+      (c) => c.length === 2,
+    )
+    expect(both).toEqual([HC_02, M4].sort())
+    await app.page.goBack()
+    await waitForRoute(app.page, DETAIL)
+    // leaving the form ends the scale's connection only
+    const left = await eventually(
+      () => radio(app.page, (r) => r.connected()),
+      (c) => c.length === 1,
+    )
+    expect(left).toEqual([M4])
+    await printAt(app.page, '100mm×100mm')
+    const tail = ascii('FORM\r\nPRINT\r\n')
+    const job = await eventually(
+      () => jobOf(app.page, M4),
+      (j) => j.length > 0 && j.slice(-tail.length).join() === tail.join(),
+      20000,
+    )
+    expect(job.slice(0, 18)).toEqual(ascii('! 0 200 200 800 1\r'))
+    expect(await app.page.locator('uni-toast', { hasText: '未连接打印机' }).count()).toBe(0)
   })
 
   it('keeps the dialog for a confirm without a size; with no printer says "未连接打印机"', async () => {

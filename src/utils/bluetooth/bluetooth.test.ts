@@ -19,7 +19,8 @@ beforeEach(async () => {
   vi.resetModules()
   vi.doMock('@/platform/bluetooth', async (importOriginal) => {
     const real = await importOriginal<typeof Platform>()
-    const made = real.createBluetoothStandIn()
+    const { createBluetoothStandIn } = await import('@/platform/bluetoothStandIn')
+    const made = createBluetoothStandIn()
     radio.standIn = made.standIn
     radio.platform = made.platform
     return { ...real, bluetooth: made.platform }
@@ -33,6 +34,8 @@ afterEach(() => {
 })
 
 const toasts = () => uniDouble.toasts.map((t) => t.title)
+// lets the radio's queued reports arrive
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 async function failure(p: Promise<unknown>): Promise<Platform.BluetoothError> {
   return p.then(
@@ -345,10 +348,11 @@ describe('the scale', () => {
     await layer.closeBluetooth()
   })
 
-  it('a failed step ends the start as a failure, with the overlay hidden and the switch off', async () => {
+  it('a failed step ends the start as a failure, with the overlay hidden, the switch off and no link left', async () => {
     for (const [operation, code] of [
       ['connect', 10003],
       ['services', 10004],
+      ['characteristics', 10008],
       ['notify', 10008],
     ] as const) {
       radio.standIn.failNext(operation, code)
@@ -357,8 +361,37 @@ describe('the scale', () => {
       expect(e.code).toBe(operation === 'notify' ? 10005 : code)
       expect(uniDouble.loading.shown).toBe(false)
       expect(layer.scaleState.connected).toBe(false)
+      // connected, then refused: that connection is closed again
+      expect(radio.standIn.connected()).toEqual([])
+      expect(layer.openLinks()).toBe(0)
     }
     expect(toasts()).toEqual([])
+  })
+
+  it('a scale that drops out is shown as not connected, with a message, and reads nothing more', async () => {
+    const weights: number[] = []
+    layer.onScaleWeight((kg) => weights.push(kg))
+    await start()
+    radio.standIn.drop(SCALE)
+    await flush()
+    expect(layer.scaleState).toMatchObject({ connected: false, deviceId: '' })
+    expect(toasts()).toEqual([layer.SCALE_DROPPED])
+    expect(radio.standIn.weigh('05.2100=')).toBe(false)
+    expect(weights).toEqual([])
+    // nothing is left to keep the adapter open
+    const closeAdapter = vi.spyOn(radio.platform.ble, 'closeAdapter')
+    await layer.closeBluetooth()
+    expect(closeAdapter).toHaveBeenCalledTimes(1)
+  })
+
+  it('a printer that drops out says nothing about the scale', async () => {
+    await start()
+    await layer.createBLEConnection(PRINTER)
+    radio.standIn.drop(PRINTER)
+    await flush()
+    expect(layer.scaleState).toMatchObject({ connected: true, deviceId: SCALE })
+    expect(toasts()).toEqual([])
+    expect(layer.openLinks()).toBe(1)
   })
 
   it('a scale stopped while it connects is not marked connected afterwards', async () => {
@@ -373,5 +406,70 @@ describe('the scale', () => {
     expect(layer.scaleState.connected).toBe(false)
     radio.standIn.weigh('05.2100=')
     expect(weights).toEqual([])
+    // the connection it made after the stop is closed too
+    expect(radio.standIn.connected()).toEqual([])
+  })
+})
+
+describe('links and the adapter', () => {
+  type Arrange = () => Promise<unknown> | unknown
+  const cases: [string, Arrange, { adapterClosed: boolean; left: string[] }][] = [
+    ['no other link', () => {}, { adapterClosed: true, left: [] }],
+    ['a BLE printer connected', () => layer.createBLEConnection(PRINTER), { adapterClosed: false, left: [PRINTER] }],
+    ['a classic printer connected', () => layer.njsConnectDevice({ deviceId: CLASSIC, name: 'XP-DT-DEMO' }), { adapterClosed: false, left: [CLASSIC] }],
+    [
+      'a BLE printer the printer list closed again',
+      async () => {
+        await layer.createBLEConnection(PRINTER)
+        await layer.closeBLEConnection(PRINTER)
+      },
+      { adapterClosed: true, left: [] },
+    ],
+    [
+      'a BLE printer that dropped out',
+      async () => {
+        await layer.createBLEConnection(PRINTER)
+        radio.standIn.drop(PRINTER)
+        await flush()
+      },
+      { adapterClosed: true, left: [] },
+    ],
+    [
+      'a classic printer whose socket was closed',
+      () => {
+        layer.njsConnectDevice({ deviceId: CLASSIC, name: 'XP-DT-DEMO' })
+        layer.njsCloseBluetoothSocket()
+      },
+      { adapterClosed: true, left: [] },
+    ],
+  ]
+  it.each(cases)('ending the scale with %s', async (_name, arrange, want) => {
+    await layer.openBluetoothAdapter()
+    await arrange()
+    await layer.getWeightFromDevice(SCALE)
+    const closeAdapter = vi.spyOn(radio.platform.ble, 'closeAdapter')
+    await layer.closeBluetooth()
+    expect(layer.scaleState.connected).toBe(false)
+    expect(closeAdapter).toHaveBeenCalledTimes(want.adapterClosed ? 1 : 0)
+    expect(radio.standIn.connected()).toEqual(want.left)
+  })
+
+  it('the stop question ends the scale, and the printer still takes a job', async () => {
+    await layer.openBluetoothAdapter()
+    await layer.createBLEConnection(PRINTER)
+    await layer.getWeightFromDevice(SCALE)
+    await layer.closeBluetooth()
+    layer.servicesUUIDs.add('0000FF00-0000-1000-8000-00805F9B34FB')
+    expect(await layer.getConnectedBluetoothDevices().then((d) => d.map((x) => x.deviceId))).toEqual([PRINTER])
+    await layer.writeBLECharacteristicValue(PRINTER, '0000FF00-0000-1000-8000-00805F9B34FB', '0000FF02-0000-1000-8000-00805F9B34FB', [1, 2, 3])
+    expect(radio.standIn.job(PRINTER)).toEqual([1, 2, 3])
+  })
+
+  it('a second scale chosen lets the first one go', async () => {
+    await layer.openBluetoothAdapter()
+    await layer.getWeightFromDevice(SCALE)
+    await layer.getWeightFromDevice(SCALE_B)
+    expect(radio.standIn.connected()).toEqual([SCALE_B])
+    expect(layer.openLinks()).toBe(1)
   })
 })

@@ -4,7 +4,10 @@
 //
 // BLE operations give promises that reject with `{ code, errMsg }`; the classic
 // ones are synchronous. The module state (listed printers' service UUIDs, the
-// classic socket, the scale connection) is shared by every page for the app's run.
+// classic socket, the scale connection, the links made) is shared by every page
+// for the app's run. A link lives as long as its owner: the printer's until the
+// printer list chooses again, the scale's until the waste form ends it; the
+// adapter closes only once no link is left.
 import { reactive } from 'vue'
 import {
   bluetooth,
@@ -136,7 +139,22 @@ export function stopBluetoothDevicesDiscovery(): Promise<void> {
   return bluetooth.ble.stopDiscovery().catch(() => undefined)
 }
 
+// BLE connections made here that have not ended yet (printers and the scale).
+const bleLinks = new Set<string>()
+let watchingLinks = false
+
+function watchLinks(): void {
+  if (watchingLinks) return
+  watchingLinks = true
+  bluetooth.ble.onConnectionStateChange((change) => {
+    if (!change || change.connected) return
+    bleLinks.delete(change.deviceId)
+    if (scaleState.connected && change.deviceId === scaleState.deviceId) scaleDropped()
+  })
+}
+
 export async function createBLEConnection(deviceId: string): Promise<void> {
+  watchLinks()
   try {
     await bluetooth.ble.connect(deviceId, CONNECT_TIMEOUT_MS)
   } catch (e) {
@@ -144,6 +162,7 @@ export async function createBLEConnection(deviceId: string): Promise<void> {
     if (err.code === TIMED_OUT && currentPage()?.route === WASTE_FORM) errorToast('连接超时')
     throw err
   }
+  bleLinks.add(deviceId)
 }
 
 export async function closeBLEConnection(deviceId: string): Promise<void> {
@@ -151,7 +170,21 @@ export async function closeBLEConnection(deviceId: string): Promise<void> {
     await bluetooth.ble.close(deviceId)
   } catch (e) {
     throw toError(e)
+  } finally {
+    bleLinks.delete(deviceId)
   }
+}
+
+// How many connections of the app are open now: BLE links and classic sockets.
+export function openLinks(): number {
+  let sockets = 0
+  for (const socket of socketTable.values()) if (socketConnected(socket)) sockets++
+  return bleLinks.size + sockets
+}
+
+// Closing the adapter would drop every connection, so it waits for the last one.
+async function closeAdapterWhenUnused(): Promise<void> {
+  if (openLinks() === 0) await bluetooth.ble.closeAdapter().catch(() => undefined)
 }
 
 // The device's services, asked again while it lists none (up to SERVICES_WAIT_MS).
@@ -308,6 +341,8 @@ export function blutoothConnectionPrint(buffer: ByteSource): Promise<void> {
 // The scale of the waste form: which device, and whether it reports now.
 export const scaleState = reactive({ connected: false, deviceId: '' })
 
+export const SCALE_DROPPED = '电子秤已断开'
+
 let weightListener: ((kg: number) => void) | null = null
 // The form's receiver of new weights in kg (null: nobody listens).
 export function onScaleWeight(listener: ((kg: number) => void) | null): void {
@@ -327,34 +362,64 @@ function readValuesWith(reader: (change: BleValueChange) => void): void {
   valueReader = reader
 }
 
+function forgetScale(): void {
+  scaleState.connected = false
+  scaleState.deviceId = ''
+  valueReader = null
+}
+
+// The scale went out of reach or was switched off: the form shows it as not connected.
+function scaleDropped(): void {
+  forgetScale()
+  uni.showToast({ title: SCALE_DROPPED, icon: 'none' })
+}
+
 // Connects the scale and reads its weights until closeBluetooth; the loading overlay is hidden at the end.
 export async function getWeightFromDevice(deviceId: string): Promise<void> {
   const start = ++scaleStart
+  const previous = scaleState.deviceId
   scaleState.deviceId = deviceId
+  let linked = false
   try {
+    // another scale chosen: the one before is let go
+    if (previous && previous !== deviceId) {
+      scaleState.connected = false
+      valueReader = null
+      if (bleLinks.has(previous)) await closeBLEConnection(previous).catch(() => undefined)
+    }
     await stopBluetoothDevicesDiscovery()
     await createBLEConnection(deviceId)
+    linked = true
     const services = await getBLEDeviceServices(deviceId)
     const characteristics = await getBLEDeviceCharacteristics(deviceId, services)
     await notifyBLECharacteristicValueChange(deviceId, characteristics)
     // stopped, or another scale chosen, while this one was connecting
     if (start !== scaleStart) throw { code: NO_CONNECTION, errMsg: '电子秤连接已停止' } satisfies BluetoothError
+    if (!bleLinks.has(deviceId)) throw { code: NO_CONNECTION, errMsg: SCALE_DROPPED } satisfies BluetoothError
     scaleState.connected = true
     const read = createWeightReader()
     readValuesWith((change) => {
       const kg = read(toBytes(change?.value))
       if (kg !== undefined) weightListener?.(kg)
     })
+  } catch (e) {
+    const current = start === scaleStart
+    // the link this start made ends with it, unless a newer start goes on with the same scale
+    if (linked && (current || scaleState.deviceId !== deviceId)) await closeBLEConnection(deviceId).catch(() => undefined)
+    if (current) forgetScale()
+    // the form ended while this start ran
+    else if (!scaleState.deviceId) await closeAdapterWhenUnused()
+    throw e
   } finally {
     uni.hideLoading()
   }
 }
 
-// Ends the scale connection and closes the adapter; always completes.
+// Ends the scale connection and its readings; the adapter closes only when no other link (a printer) is left. Always completes.
 export async function closeBluetooth(): Promise<void> {
   scaleStart++
-  scaleState.connected = false
-  valueReader = null
-  if (scaleState.deviceId) await bluetooth.ble.close(scaleState.deviceId).catch(() => undefined)
-  await bluetooth.ble.closeAdapter().catch(() => undefined)
+  const deviceId = scaleState.deviceId
+  forgetScale()
+  if (deviceId) await closeBLEConnection(deviceId).catch(() => undefined)
+  await closeAdapterWhenUnused()
 }

@@ -106,3 +106,14 @@ describe('the label layouts', () => {
     expect(calls.some((c) => c[0] === 'text' && c[1].includes('undefined'))).toBe(false)
   })
 })
+
+describe('record texts on the picture', () => {
+  it.each([
+    ['a remark with commands of its own', { remark: 'ok\r\nFORM\r\nPRINT' }, [120, 770], 'ok  FORM  PRINT'],
+    ['a line break in the precautions', { mattersNeedAttention: '远离火源\n防止泄漏' }, [170, 480], '远离火源 防止泄漏'],
+    ['a no-break space', { companyName: '青湾\u00a0绿源' }, [230, 620], '青湾 绿源'],
+    ['zero-width characters', { identificationCode: '\ufeff3205\u200bHW08\u200d' }, [210, 575], '3205HW08'],
+  ] as const)('%s is painted as one line of plain text', (_name, change, at, want) => {
+    expect(textAt(paint(drawLabel100, { ...record, ...change }), at)).toBe(want)
+  })
+})

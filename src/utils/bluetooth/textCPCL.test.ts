@@ -41,3 +41,23 @@ describe('getTextCPCL', () => {
     expect(decoded(getTextCPCL({ ...record, remark: '桶😀' }, QR))).toContain('T180 25 0 690 70 桶?\r\n')
   })
 })
+
+describe('record texts in the job', () => {
+  const lines = (r: Partial<typeof record>) => decoded(getTextCPCL(r, QR)).split('\r\n')
+  const base = lines(record).length
+
+  it.each([
+    ['a remark with commands of its own', { remark: 'ok\r\nFORM\r\nPRINT' }, 'T180 25 0 690 70 ok  FORM  PRINT', 2],
+    ['a line break in the precautions', { mattersNeedAttention: '远离火源\n防止泄漏' }, 'T180 25 0 630 345 远离火源 防止泄漏', 0],
+    ['a tab and other control characters', { wasteType: 'HW\t08\u0000\u001b\u0085' }, 'T180 25 0 630 628 HW 08   ', 0],
+    ['a no-break space', { companyName: '青湾\u00a0绿源' }, 'T180 25 0 570 215 青湾 绿源', 0],
+    ['zero-width characters', { identificationCode: '\ufeff3205\u200bHW08\u200d' }, 'T180 25 0 610 265 3205HW08', 0],
+  ])('%s stays text on its own line', (_name, change, want, remarkLines) => {
+    const job = lines({ ...record, ...change })
+    expect(job).toContain(want)
+    // only the remark's own block is added; the job ends as it always does
+    expect(job).toHaveLength(base + remarkLines)
+    expect(job.filter((l) => l === 'FORM' || l === 'PRINT')).toEqual(['FORM', 'PRINT'])
+    expect(job.join('')).not.toContain('?')
+  })
+})

@@ -35,7 +35,8 @@ beforeEach(async () => {
   vi.resetModules()
   vi.doMock('@/platform/bluetooth', async (importOriginal) => {
     const real = await importOriginal<typeof Platform>()
-    const made = real.createBluetoothStandIn()
+    const { createBluetoothStandIn } = await import('@/platform/bluetoothStandIn')
+    const made = createBluetoothStandIn()
     Object.assign(radio, { standIn: made.standIn, platform: made.platform })
     return { ...real, bluetooth: made.platform }
   })
