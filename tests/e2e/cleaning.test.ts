@@ -346,6 +346,46 @@ describe('cleaning orders', () => {
     await waitForRoute(page, BELOW)
   })
 
+  it('ordered from the list, the order page goes back to that list, whose back leads to where the user came from', async () => {
+    const { page } = app
+    await app.signIn()
+    await app.open(BELOW, { userBusinessesInfo: { id: 'cat-1', parkId: 'park-1' } })
+    await openOnTop(page, '/pages/quote/lampServiceQuoteList')
+    await waitForRoute(page, 'pages/quote/lampServiceQuoteList')
+    await page.locator('.order-row').first().waitFor()
+    await page.locator('[data-test="add"]:visible').click()
+    await waitForRoute(page, 'pages/quote/lampServiceQuoteListDetail')
+    await page.getByText('300/台').waitFor()
+    await page.locator('[data-test="order"]').click()
+    await waitForRoute(page, 'pages/quote/lampServiceQuoteList')
+    expect((await gateway.requests(ORDER_ADD)).map((o) => o.body)).toEqual([{ parkId: 'park-1' }])
+    // the list shown again asks for its first page once more
+    expect(
+      (
+        await eventually(
+          () => gateway.requests(ORDERS),
+          (r) => r.length === 2,
+        )
+      ).length,
+    ).toBe(2)
+
+    // one list in the stack: its back leads past it
+    await page.locator('.qv-nav-bar__left:visible').first().click()
+    await waitForRoute(page, BELOW)
+  })
+
+  it('a user without a merchant’s park is told why and no order goes out', async () => {
+    const { page } = app
+    await app.signIn()
+    await app.open(BELOW, { userBusinessesInfo: { id: 'cat-1' } })
+    await openOnTop(page, '/pages/quote/lampServiceQuoteListDetail')
+    await page.getByText('厨房油烟系统清洗报价参考').waitFor()
+    await page.locator('[data-test="order"]').click()
+    await page.getByText('未获取到商户信息，无法下单').waitFor()
+    expect(await gateway.requests(ORDER_ADD)).toEqual([])
+    expect(await route(page)).toBe('pages/quote/lampServiceQuoteListDetail')
+  })
+
   it('a park without prices shows the empty table and still takes an order', async () => {
     const { page } = app
     await app.signIn()
