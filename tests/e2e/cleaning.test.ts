@@ -110,13 +110,25 @@ describe('cleaning ledger', () => {
     const merchant = formField(page, '商户名称')
     await merchant.getByText('请扫描二维码').waitFor()
     expect(await formField(page, '清洗时间').locator('[data-test="text"]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // a chosen value in the value colour, not the grey of the placeholder beside it
+    const valueColour = await formField(page, '清洗时间')
+      .locator('[data-test="text"]')
+      .evaluate((e) => getComputedStyle(e).color)
+    expect(valueColour).toBe('rgb(26, 26, 26)')
+    expect(
+      await formField(page, '清洗人员')
+        .locator('[data-test="placeholder"]')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).not.toBe(valueColour)
 
-    // a text without "?" changes nothing and asks nothing
+    // a text without "?" changes nothing, asks nothing and says why
     await merchant.locator('.q-input__row').click()
     const dialog = page.locator('.uni-modal:visible')
     await dialog.locator('input, textarea').first().fill('cat-2')
     await dialog.getByText('确定').click()
     await dialog.waitFor({ state: 'hidden' })
+    await page.getByText('请扫描正确二维码！').waitFor()
+    await page.getByText('请扫描正确二维码！').waitFor({ state: 'hidden' })
     await merchant.locator('.q-input__row').click()
     await dialog.locator('input, textarea').first().fill('https://h5.qelvo.example/lamp/merchant?parkId=park-9&id=cat-2')
     await dialog.getByText('确定').click()
