@@ -34,6 +34,13 @@ describe('mode of a field', () => {
   ])('%s (hideIcon %s) has the %s icon', (mode, hide, icon) => {
     expect(trailingIcon(mode, hide)).toBe(icon)
   })
+
+  it.each(['inputValue', 'dictionary', 'timeSelect', 'photos', 'fileSelect', 'scanQrCode', 'storeSelect'])(
+    'a disabled %s field opens nothing and shows no icon',
+    (mode) => {
+      expect(trailingIcon(mode, false, true)).toBe('none')
+    },
+  )
 })
 
 describe('required message', () => {

@@ -24,7 +24,9 @@ export type TrailingIcon = 'down' | 'right' | 'add' | 'none'
 const DOWN = ['dictionary', 'timeSelect', 'timeRangeSelect', 'areaCascader']
 const RIGHT = ['mapSelect', 'addQuestion', 'userSelect', 'storeSelect', 'unitSelect', 'clearPersonnel', 'scanQrCode']
 
-export function trailingIcon(mode: FieldMode, hideIcon = false): TrailingIcon {
+// A disabled field opens nothing, so it shows no arrow (nor the add mark).
+export function trailingIcon(mode: FieldMode, hideIcon = false, disabled = false): TrailingIcon {
+  if (disabled) return 'none'
   if (mode === 'inputValue') return hideIcon ? 'none' : 'right'
   if (DOWN.includes(mode)) return 'down'
   if (RIGHT.includes(mode)) return 'right'
