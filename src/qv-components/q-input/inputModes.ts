@@ -22,7 +22,18 @@ export function resolveMode(p: ModeSource): FieldMode {
 export type TrailingIcon = 'down' | 'right' | 'add' | 'none'
 
 const DOWN = ['dictionary', 'timeSelect', 'timeRangeSelect', 'areaCascader']
-const RIGHT = ['mapSelect', 'addQuestion', 'userSelect', 'storeSelect', 'unitSelect', 'clearPersonnel', 'scanQrCode']
+// the check's run-state and solid-waste rows show their title only, but open a page
+const RIGHT = [
+  'mapSelect',
+  'addQuestion',
+  'userSelect',
+  'storeSelect',
+  'unitSelect',
+  'clearPersonnel',
+  'scanQrCode',
+  'lampblackRunState',
+  'solidWasteDestination',
+]
 
 // A disabled field opens nothing, so it shows no arrow (nor the add mark).
 export function trailingIcon(mode: FieldMode, hideIcon = false, disabled = false): TrailingIcon {
