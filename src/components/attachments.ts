@@ -1,6 +1,6 @@
 // Read-only attachment lists: shown names, sizes, the preview page link and
 // the plain names under which downloads are saved.
-import { fileExtension, fileIcon, fileKind, shortFileName, splitPaths, staticUrl, type FilePath } from '@/utils/filePath'
+import { fileExtension, fileIcon, fileKind, fileNameOfPath, shortFileName, splitPaths, staticUrl, type FilePath } from '@/utils/filePath'
 import { buildUrl } from '@/utils/pages'
 import { runtime } from '@/platform/runtime'
 
@@ -15,14 +15,16 @@ export interface AttachmentEntry {
 
 export type ShownName = (path: FilePath) => string
 
-export const storedPathName: ShownName = (path) => path
+// A row names its file, never its stored path.
+export const storedPathName: ShownName = fileNameOfPath
 
 // The merchant archive shows the uploaded name: "temp/report_123.pdf" reads
-// "report.pdf" (between the first "/" and the last "_", then the extension).
+// "report.pdf" (between the first "/" and the last "_", then the extension);
+// a path that does not read so shows its file name.
 export const uploadedName: ShownName = (path) => {
   const slash = path.indexOf('/')
   const underscore = path.lastIndexOf('_')
-  if (slash <= 0 || underscore <= slash) return path
+  if (slash <= 0 || underscore <= slash) return fileNameOfPath(path)
   const dot = path.lastIndexOf('.')
   return path.slice(slash + 1, underscore) + (dot >= 0 ? path.slice(dot) : '')
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressPoint, auditStatusText, enterpriseRowTarget, projectContact, projectRowTarget } from './authTypes'
+import { addressPoint, approvedProjectTarget, auditStatusText, enterpriseRowTarget, projectContact, projectRowTarget } from './authTypes'
 
 describe('enterprise application states', () => {
   it.each([
@@ -48,5 +48,16 @@ describe('project applications', () => {
     expect(url).toBe('/pages/my/auth/form/step-1?item=' + encodeURIComponent(JSON.stringify(item)))
     expect(projectRowTarget({ ...item, status: 1 })).toBeUndefined()
     expect(projectRowTarget({ ...item, status: '' })).toBeUndefined()
+  })
+
+  it.each([
+    ['approved by its audit status', { auditStatus: 2, status: 1, enterpriseId: 'e 9' }, '/pages/enterprise/enterpriseDetail?id=e%209'],
+    ['approved, the status as text', { status: '2', enterpriseId: 'e9' }, '/pages/enterprise/enterpriseDetail?id=e9'],
+    ['under review', { status: 1, enterpriseId: 'e9' }, undefined],
+    ['refused by its audit status', { auditStatus: '3', status: 2, enterpriseId: 'e9' }, undefined],
+    ['waiting for its code', { status: 0 }, undefined],
+    ['without a state', {}, undefined],
+  ])('on the certification list an application %s opens %s', (_case, app, url) => {
+    expect(approvedProjectTarget({ id: 'p1', ...app })).toBe(url)
   })
 })

@@ -40,6 +40,9 @@ export interface ProjectAuthApplication {
   undertakerInfo?: string
   person?: string
   createTime?: string
+  // the certified enterprise, once the application is approved
+  enterpriseId?: string
+  auditStatus?: number | string
   [key: string]: unknown
 }
 
@@ -116,6 +119,15 @@ export function projectContact(app: ProjectAuthApplication): ProjectContact {
 export function projectRowTarget(app: ProjectAuthApplication): string | undefined {
   if (stateCode(app.status) !== 0) return undefined
   return buildUrl(PROJECT_FORM_PAGE, { item: app })
+}
+
+// The project certification list opens the enterprise of an approved
+// application (audit status 2); any other opens nothing. The audit status is
+// `auditStatus` where the server sends one, else the application's `status`.
+export function approvedProjectTarget(app: ProjectAuthApplication): string | undefined {
+  const status = app.auditStatus ?? app.status
+  if (stateCode(status) !== 2) return undefined
+  return buildUrl(ENTERPRISE_DETAIL_PAGE, { id: asText(app.enterpriseId) })
 }
 
 // A list reply's rows: a plain list, or the `records` of a page.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { attachmentOpenUrl, fileKind, fileRows, joinPaths, shortFileName, splitPaths, staticUrl } from './filePath'
+import { attachmentOpenUrl, fileKind, fileNameOfPath, fileRows, joinPaths, shortFileName, splitPaths, staticUrl } from './filePath'
 
 describe('stored paths', () => {
   it.each([
@@ -53,12 +53,31 @@ describe('attachment rows', () => {
     expect(short).toBe(fortyOne.slice(0, 25) + '...' + fortyOne.slice(-6))
   })
 
-  it('builds one row per path with address, icon and type', () => {
-    expect(fileRows(['temp/报告.pdf'])).toEqual([
+  it.each([
+    ['the upload stamp goes', 'temp/年度报告_1712000000000.pdf', '年度报告.pdf'],
+    ['only the last segment', 'temp/2024/05/监测方案_1712000000000.docx', '监测方案.docx'],
+    ['a stamp in seconds', 'temp/a_1712000000.xlsx', 'a.xlsx'],
+    ['a short number is part of the name', 'temp/方案_2.pdf', '方案_2.pdf'],
+    ['only the last stamp', 'temp/a_1712000000000_1712000000001.pdf', 'a_1712000000000.pdf'],
+    ['a stamp inside the name stays', 'temp/a_1712000000000b.pdf', 'a_1712000000000b.pdf'],
+    ['no extension', 'temp/readme_1712000000000', 'readme'],
+    ['no folder', '报告_1712000000000.pdf', '报告.pdf'],
+    ['backslashes', 'temp\\报告_1712000000000.pdf', '报告.pdf'],
+    ['a full address with a query', 'https://files.test/temp/报告_1712000000000.pdf?token=1', '报告.pdf'],
+    ['percent-encoded', 'temp/%E6%8A%A5%E5%91%8A_1712000000000.pdf', '报告.pdf'],
+    ['a lone "%" stays', 'temp/100%_1712000000000.pdf', '100%.pdf'],
+    ['a stamp alone keeps its name', 'temp/_1712000000000.pdf', '_1712000000000.pdf'],
+    ['a trailing "/"', 'temp/报告/', '报告'],
+  ])('file name of a stored path: %s', (_case, path, name) => {
+    expect(fileNameOfPath(path)).toBe(name)
+  })
+
+  it('builds one row per path with address, icon and type, named by the file', () => {
+    expect(fileRows(['temp/报告_1712000000000.pdf'])).toEqual([
       {
-        url: 'https://gw.test/gateway/sys/common/static/temp/报告.pdf',
-        name: 'temp/报告.pdf',
-        allName: 'temp/报告.pdf',
+        url: 'https://gw.test/gateway/sys/common/static/temp/报告_1712000000000.pdf',
+        name: '报告.pdf',
+        allName: 'temp/报告_1712000000000.pdf',
         icon: '/static/enterprise/file_pdf.png',
         type: 'pdf',
       },

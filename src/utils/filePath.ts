@@ -78,6 +78,24 @@ export function fileIcon(kind: FileKind): string {
   return `/static/enterprise/file_${kind}.png`
 }
 
+// The name a stored path was uploaded under: its last segment without the
+// upload's time stamp ("temp/2024/报告_1712000000000.pdf" reads "报告.pdf").
+// Stamps are the upload's milliseconds (seconds in older files), so a shorter
+// number after "_" belongs to the name.
+export function fileNameOfPath(path: FilePath): string {
+  // a full address may carry a query
+  const segments = String(path).split(/[?#]/)[0].split(/[\\/]/)
+  let name = segments.pop() ?? ''
+  if (name === '') name = segments.filter((s) => s !== '').pop() ?? ''
+  try {
+    name = decodeURIComponent(name)
+  } catch {
+    // keep it as stored
+  }
+  const unstamped = name.replace(/_\d{10,}(?=(\.[^.]*)?$)/, '')
+  return unstamped === '' || unstamped.startsWith('.') ? name : unstamped
+}
+
 // Whole up to 40 characters, else the first 25, "..." and the last 6.
 export function shortFileName(path: FilePath): string {
   const chars = Array.from(path)
@@ -96,7 +114,7 @@ export interface FileRow {
 export function fileRows(paths: FilePath[]): FileRow[] {
   return paths.map((p) => ({
     url: staticUrl(p),
-    name: shortFileName(p),
+    name: shortFileName(fileNameOfPath(p)),
     allName: p,
     icon: fileIcon(fileKind(p)),
     type: fileExtension(p),

@@ -68,10 +68,10 @@ describe('approval', () => {
     await app.open('pages/task/taskDetail?id=t-1001')
     await app.page.locator('.task-detail__button', { hasText: /^去处理$/ }).click()
     await app.page.locator('#newProcess').getByText('审批流程').waitFor()
-    // history: applicant, earlier step with its opinion and attachment, the pending step
+    // history: applicant, earlier step with its opinion and attachment (named by the file), the pending step
     await app.page.getByText('发起申请').waitFor()
     await app.page.getByText('材料齐全，提交区级审核').waitFor()
-    await app.page.getByText('园区初审意见_1712000000000.pdf').waitFor()
+    await app.page.getByText('园区初审意见.pdf', { exact: true }).waitFor()
     await eventually(
       () => bar(app.page).locator('.approval-bar__buttons--disabled').count(),
       (n) => n === 0,

@@ -595,4 +595,71 @@ describe('enterprise and project certification', () => {
     expect(await visible(page, '[data-test="enterprise-search"] .auth-list__search-text').innerText()).toBe('东港')
     expect(await gateway.requests(MY_PROJECTS)).toHaveLength(1)
   })
+  it('the project certification list: the applications under the title bar, an approved one opens its enterprise, a search filters them', async () => {
+    const page = app.page
+    await gateway.reply({
+      path: MY_PROJECTS,
+      body: {
+        success: true,
+        code: 200,
+        message: '',
+        result: [
+          {
+            id: 'papp-7',
+            projectName: '青湾污水处理厂提标改造工程',
+            status: 2,
+            status_dictText: '成功',
+            enterpriseId: 'ent-101',
+            authenticationType: 1,
+            contacts: '刘洋',
+          },
+          { id: 'papp-8', projectName: '临江园区VOCs治理项目', status: 1, status_dictText: '审核中', authenticationType: 1, contacts: '马' },
+        ],
+      },
+    })
+    await app.signIn()
+    await app.open('pages/my/projectCertification')
+    const rows = visible(page, '[data-test="project-row"]')
+    await rows.first().waitFor()
+    expect(await page.locator('.uni-page-head:visible').innerText()).toContain('项目认证')
+    expect(await page.getByText('该功能尚未开放').count()).toBe(0)
+    expect(await rows.count()).toBe(2)
+    // the search bar sits under the window's title bar, not behind it
+    const head = (await page.locator('.uni-page-head:visible').boundingBox())!
+    const search = (await visible(page, '[data-test="project-search"]').boundingBox())!
+    expect(search.y).toBeGreaterThanOrEqual(head.y + head.height - 0.5)
+    expect((await gateway.requests(MY_PROJECTS)).map((r) => r.query)).toEqual([{ page: '-1', projectName: '' }])
+
+    await rows.nth(1).click()
+    await page.waitForTimeout(300)
+    expect(route(page)).toBe('#/pages/my/projectCertification')
+    await rows.nth(0).click()
+    await page.waitForURL(/#\/pages\/enterprise\/enterpriseDetail\?id=ent-101$/)
+    await eventually(
+      () => topPage(page),
+      (p) => p.route === 'pages/enterprise/enterpriseDetail',
+    )
+    await page.goBack()
+    await eventually(
+      () => topPage(page),
+      (p) => p.route === 'pages/my/projectCertification',
+    )
+
+    await visible(page, '[data-test="project-search"]').click()
+    await page.waitForURL(/q-search/)
+    const box = page.locator('.qv-search__input:visible input')
+    await box.waitFor()
+    await page.waitForFunction(() => document.activeElement?.matches('.qv-search__input input') ?? false, null, { timeout: 10000 }).catch(() => {})
+    for (let tries = 0; tries < 3 && page.url().includes('q-search'); tries++) {
+      await box.fill('临江').catch(() => {})
+      await box.press('Enter').catch(() => {})
+      await page.waitForURL((u) => !u.href.includes('q-search'), { timeout: 3000 }).catch(() => {})
+    }
+    await eventually(
+      () => gateway.requests(MY_PROJECTS),
+      (l) => l.length === 2,
+    )
+    expect((await gateway.requests(MY_PROJECTS)).at(-1)!.query).toEqual({ page: '-1', projectName: '临江' })
+    expect(await visible(page, '[data-test="project-search"] .auth-list__search-text').innerText()).toBe('临江')
+  })
 })

@@ -404,13 +404,15 @@ describe('catering problem list', () => {
     await visible(app.page, '[data-test="result"]').getByText('已建立运行台账').waitFor()
     await visible(app.page, '[data-test="done"]').waitFor()
     expect(await app.page.locator('[data-test="form"]:visible').count()).toBe(0)
+    expect(await app.page.locator('[data-test="handling-notice"]:visible').count()).toBe(0)
   })
 
-  it('keeps a problem of another verification read-only and one of an unaudited check to its head', async () => {
+  it('keeps a problem of another verification read-only and one of an unaudited check to its head, each saying why', async () => {
     await app.signIn()
     await app.open('pages/enterpriseQuestionList/carrquestion?id=cp-8&edit=1')
     await visible(app.page, '[data-test="form"]').waitFor()
     expect(await app.page.locator('[data-test="save"]:visible').count()).toBe(0)
+    expect(await visible(app.page, '[data-test="handling-notice"]').innerText()).toContain('该类问题暂不能在此处理')
     await field(app.page, '整改情况').click()
     await app.page.waitForTimeout(300)
     expect(await app.page.locator('[data-test="dict-sheet"]:visible').count()).toBe(0)
@@ -418,5 +420,6 @@ describe('catering problem list', () => {
     await openOnTop(app.page, '/pages/enterpriseQuestionList/carrquestion?id=cp-7&edit=1')
     await visible(app.page, '.handling__title').getByText('后厨排风扇异响').waitFor()
     expect(await app.page.locator('[data-test="form"]:visible, [data-test="save"]:visible, [data-test="done"]:visible').count()).toBe(0)
+    expect(await visible(app.page, '[data-test="handling-notice"]').innerText()).toContain('所属核查尚未审核，暂不能处理该问题')
   })
 })

@@ -177,6 +177,8 @@ describe('the check wizard', () => {
     await pickFromDict(page, '有无隔油池', '有')
     await pickFromDict(page, '油烟集气罩阴影面积是否大于灶台面积', '是')
     await pickFromDict(page, '燃料使用情况', '天然气')
+    // the two rows of their own pages show the arrow of a row that opens something
+    for (const row of ['油烟净化设施运行情况', '固体废物去向']) expect(await field(page, row).locator('[data-icon="right"]').count()).toBe(1)
     await field(page, '油烟净化设施运行情况').click()
     await atRoute(page, 'pages/enterpriseCheck/lampblackRunState/lampblackRunState')
     await pickFromDict(page, '运行状况', '正常运行')

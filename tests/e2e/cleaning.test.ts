@@ -110,13 +110,25 @@ describe('cleaning ledger', () => {
     const merchant = formField(page, '商户名称')
     await merchant.getByText('请扫描二维码').waitFor()
     expect(await formField(page, '清洗时间').locator('[data-test="text"]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // a chosen value in the value colour, not the grey of the placeholder beside it
+    const valueColour = await formField(page, '清洗时间')
+      .locator('[data-test="text"]')
+      .evaluate((e) => getComputedStyle(e).color)
+    expect(valueColour).toBe('rgb(26, 26, 26)')
+    expect(
+      await formField(page, '清洗人员')
+        .locator('[data-test="placeholder"]')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).not.toBe(valueColour)
 
-    // a text without "?" changes nothing and asks nothing
+    // a text without "?" changes nothing, asks nothing and says why
     await merchant.locator('.q-input__row').click()
     const dialog = page.locator('.uni-modal:visible')
     await dialog.locator('input, textarea').first().fill('cat-2')
     await dialog.getByText('确定').click()
     await dialog.waitFor({ state: 'hidden' })
+    await page.getByText('请扫描正确二维码！').waitFor()
+    await page.getByText('请扫描正确二维码！').waitFor({ state: 'hidden' })
     await merchant.locator('.q-input__row').click()
     await dialog.locator('input, textarea').first().fill('https://h5.qelvo.example/lamp/merchant?parkId=park-9&id=cat-2')
     await dialog.getByText('确定').click()
@@ -344,6 +356,46 @@ describe('cleaning orders', () => {
 
     await page.locator('.qv-nav-bar__left:visible').first().click()
     await waitForRoute(page, BELOW)
+  })
+
+  it('ordered from the list, the order page goes back to that list, whose back leads to where the user came from', async () => {
+    const { page } = app
+    await app.signIn()
+    await app.open(BELOW, { userBusinessesInfo: { id: 'cat-1', parkId: 'park-1' } })
+    await openOnTop(page, '/pages/quote/lampServiceQuoteList')
+    await waitForRoute(page, 'pages/quote/lampServiceQuoteList')
+    await page.locator('.order-row').first().waitFor()
+    await page.locator('[data-test="add"]:visible').click()
+    await waitForRoute(page, 'pages/quote/lampServiceQuoteListDetail')
+    await page.getByText('300/台').waitFor()
+    await page.locator('[data-test="order"]').click()
+    await waitForRoute(page, 'pages/quote/lampServiceQuoteList')
+    expect((await gateway.requests(ORDER_ADD)).map((o) => o.body)).toEqual([{ parkId: 'park-1' }])
+    // the list shown again asks for its first page once more
+    expect(
+      (
+        await eventually(
+          () => gateway.requests(ORDERS),
+          (r) => r.length === 2,
+        )
+      ).length,
+    ).toBe(2)
+
+    // one list in the stack: its back leads past it
+    await page.locator('.qv-nav-bar__left:visible').first().click()
+    await waitForRoute(page, BELOW)
+  })
+
+  it('a user without a merchant’s park is told why and no order goes out', async () => {
+    const { page } = app
+    await app.signIn()
+    await app.open(BELOW, { userBusinessesInfo: { id: 'cat-1' } })
+    await openOnTop(page, '/pages/quote/lampServiceQuoteListDetail')
+    await page.getByText('厨房油烟系统清洗报价参考').waitFor()
+    await page.locator('[data-test="order"]').click()
+    await page.getByText('未获取到商户信息，无法下单').waitFor()
+    expect(await gateway.requests(ORDER_ADD)).toEqual([])
+    expect(await route(page)).toBe('pages/quote/lampServiceQuoteListDetail')
   })
 
   it('a park without prices shows the empty table and still takes an order', async () => {

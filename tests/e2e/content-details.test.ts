@@ -113,6 +113,14 @@ describe('standard page', () => {
     await app.page.waitForURL(/previewFile/)
   })
 
+  it('when the name lookup fails the files are still named by their file names, not their stored paths', async () => {
+    await gateway.reply({ path: '/sys/common/getFileInfo', body: { success: false, code: 500, message: '文件不存在', result: null } })
+    await app.open('pages/index/standard/detail?id=std-full')
+    const files = app.page.locator('.cm-file-list__name')
+    await files.nth(1).waitFor()
+    expect((await files.allInnerTexts()).sort()).toEqual(['GB3838-2024.pdf', '编制说明.docx'])
+  })
+
   it('without an enclosure the heading "原文附件" stands alone; a standard in force reads "有效"', async () => {
     await app.open('pages/index/standard/detail?id=std-no-code')
     await app.page.getByText('餐饮业油烟排放标准').waitFor()

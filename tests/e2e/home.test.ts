@@ -95,6 +95,22 @@ describe('home page', () => {
     expect(asked).toContainEqual(['ch-standard', '1', '10'])
   })
 
+  it.each([320, 390, 430])('at %i px the four channel tabs share the strip and the last one, 行业动态, is whole inside it', async (width) => {
+    await app.page.setViewportSize({ width, height: 800 })
+    await app.open()
+    const strip = app.page.locator('.index-tab__scroll')
+    const tabs = app.page.locator('.index-tab__tab')
+    await tabs.nth(3).waitFor()
+    expect(await tabs.allInnerTexts()).toEqual(['热点资讯', '标准规范', '政策解读', '行业动态'])
+    const box = (await strip.boundingBox())!
+    const last = (await tabs.nth(3).boundingBox())!
+    const text = (await tabs.nth(3).locator('uni-text').boundingBox())!
+    expect(last.x + last.width).toBeLessThanOrEqual(box.x + box.width - 2)
+    expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width - 8)
+    // spread over the strip, not crowded at its start
+    expect(box.x + box.width - (last.x + last.width)).toBeLessThan(8)
+  })
+
   it('signed in: the bell counts the 6 unread messages, both badges follow, and one message read there shows 5 back home', async () => {
     await app.signIn()
     await app.open('pages/index/index')

@@ -315,7 +315,7 @@ describe('merchant archive detail', () => {
     expect((await gateway.requests(DICT)).filter((r) => r.query.dictCode === 'lamp_h5_url')).toHaveLength(1)
   })
 
-  it('a merchant without equipment asks for no readings; a tab without its section does nothing; an unreadable point is no link', async () => {
+  it('a merchant without equipment asks for no readings; a tab whose section has nothing shows its empty state; an unreadable point is no link', async () => {
     await gateway.reply({ path: LEDGER, body: ledgerReply(LEDGER_ROWS.slice(0, 3)) })
     await app.signIn()
     await app.open('pages/enterpriseArchives/enterpriseDetail?id=cat-4')
@@ -325,15 +325,28 @@ describe('merchant archive detail', () => {
       (n) => n === 3,
     )
     expect(await toggle(app.page, 'cleanStatu').count()).toBe(0)
-    expect(await app.page.locator('#realtime').count()).toBe(0)
-    expect(await app.page.locator('#opsStatu').count()).toBe(0)
+    const empty = (id: string) => app.page.locator(`#${id} [data-test="section-empty"]`)
+    await empty('opsStatu').waitFor()
+    expect(await empty('realtime').textContent()).toBe('暂无数据')
+    expect(await empty('opsStatu').textContent()).toBe('暂无数据')
+    expect(await empty('cleanStatu').count()).toBe(0)
     expect(await gateway.requests(READINGS)).toHaveLength(0)
     expect(await app.page.locator('.qv-detail-tab__tab').allTextContents()).toEqual(['基本信息', '实时数据', '清洗情况', '运维情况'])
 
-    await tab(app.page, '实时数据').click()
-    await app.page.waitForTimeout(300)
-    expect(await app.page.evaluate(() => window.scrollY)).toBe(0)
-    expect(await app.page.locator('.qv-detail-tab__tab--on').textContent()).toBe('基本信息')
+    for (const [name, id] of [
+      ['实时数据', 'realtime'],
+      ['运维情况', 'opsStatu'],
+    ]) {
+      await tab(app.page, name).click()
+      expect(await app.page.locator('.qv-detail-tab__tab--on').textContent()).toBe(name)
+      await eventually(
+        () => empty(id).isVisible(),
+        (shown) => shown,
+      )
+      const box = await empty(id).boundingBox()
+      expect(box && box.y > 0 && box.y < 844).toBe(true)
+    }
+    await app.page.evaluate(() => window.scrollTo(0, 0))
 
     expect(await cell(app.page, 'addr').locator('.merchant-cell__link').count()).toBe(0)
     await cell(app.page, 'addr').click()

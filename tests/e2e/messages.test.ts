@@ -171,4 +171,35 @@ describe('the message list', () => {
     expect((await pageAsks()).slice(-1)).toEqual(['1:'])
     expect(await readStorage(page, 'qmessage')).toEqual(['升级'])
   })
+  it('shows the search in force above the rows, and 清除 shows every message again', async () => {
+    const { page } = app
+    await app.signIn()
+    await app.open(LIST_PAGE)
+    await row(page, '系统升级维护公告').waitFor()
+    expect(await page.locator('[data-test="message-keyword"]').count()).toBe(0)
+    await page.locator('[data-test="message-search"]').click()
+    await searchInput(page).fill('升级')
+    await searchInput(page).press('Enter')
+    await route(page, LIST_PAGE)
+    const bar = page.locator('[data-test="message-keyword"]')
+    await bar.waitFor()
+    expect(await bar.locator('.messages__keyword-text').textContent()).toBe('搜索：升级')
+    expect(await page.locator('[data-test="message-keyword-clear"]').innerText()).toContain('清除')
+    await eventually(
+      () => page.locator('[data-test="message-row"]').count(),
+      (c) => c === 1,
+    )
+
+    await page.locator('[data-test="message-keyword-clear"]').click()
+    await bar.waitFor({ state: 'detached' })
+    await eventually(
+      () => page.locator('[data-test="message-row"]').count(),
+      (c) => c === 10,
+    )
+    expect((await pageAsks()).slice(-1)).toEqual(['1:'])
+    // the search page opens empty again
+    await page.locator('[data-test="message-search"]').click()
+    await page.getByText('最近搜索').waitFor()
+    expect(await searchInput(page).inputValue()).toBe('')
+  })
 })

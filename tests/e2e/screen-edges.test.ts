@@ -82,6 +82,12 @@ describe('the demo document preview', () => {
     const frame = app.page.frameLocator('uni-web-view iframe')
     await frame.getByText('环评报告_17.pdf').waitFor()
     await frame.getByText('文件类型：pdf').waitFor()
+    // the document starts right under the title bar and fills the window: no strip, no frame line
+    const bar = (await app.page.locator('.qv-nav-bar__fixed:visible').boundingBox())!
+    const view = (await app.page.locator('uni-web-view iframe').boundingBox())!
+    expect(view.y).toBeCloseTo(bar.y + bar.height, 0)
+    expect(view.y + view.height).toBeCloseTo(844, 0)
+    expect(await app.page.locator('uni-web-view iframe').evaluate((f) => getComputedStyle(f).borderTopWidth)).toBe('0px')
   })
 })
 

@@ -436,6 +436,9 @@ describe('the yearly eco-indicators', () => {
     expect(await input(page, 'aboutNox').inputValue()).toBe('0.8333')
 
     await pickYear(page, '2022年')
+    // the picked year is drawn as the typed values are, not in a grey
+    const colour = (key: string) => input(page, key).evaluate((e) => getComputedStyle(e).color)
+    expect(await colour('year')).toBe(await colour('designDays'))
     await button(page, '提交').click()
     await toast(page, '此年份数据已存在，请更改后再次提交').waitFor()
     expect(await gateway.requests(IND + 'add')).toHaveLength(0)

@@ -113,6 +113,10 @@ describe('the waste record detail', () => {
       (s) => !!s,
     )
     expect(src).toBeTruthy()
+    // the code sits in the middle of its dialog
+    const dialog = (await visible(page, '.u-modal').boundingBox())!
+    const code = (await picture.boundingBox())!
+    expect(code.x + code.width / 2).toBeCloseTo(dialog.x + dialog.width / 2, 0)
     await visible(page, '.u-modal').getByText('确定', { exact: true }).click()
     await eventually(
       () => picture.count(),

@@ -71,7 +71,7 @@ const FILLED = {
 }
 
 describe('cleaning entry form', () => {
-  it('names the merchant of a scanned code; a code without "?" changes nothing, one without a known merchant empties the field', async () => {
+  it('names the merchant of a scanned code; a code that names none says so and changes nothing, one without a known merchant empties the field', async () => {
     const { w } = await open(false)
     const merchant = field(w, '商户名称')
     expect(merchant.attributes('data-mode')).toBe('scanQrCode')
@@ -81,13 +81,17 @@ describe('cleaning entry form', () => {
     merchant.findComponent(QInput).vm.$emit('scanSuccess', 'https://h5.qelvo.example/lamp/merchant?parkId=park-9&id=cat-12')
     await flush()
     expect(field(w, '商户名称').text()).toBe('轻食沙拉')
-    merchant.findComponent(QInput).vm.$emit('scanSuccess', 'cat-1')
-    await flush()
-    expect(field(w, '商户名称').text()).toBe('轻食沙拉')
-    merchant.findComponent(QInput).vm.$emit('scanSuccess', 'https://h5.qelvo.example/lamp/merchant?parkId=park-1')
+    for (const unreadable of ['cat-1', 'https://h5.qelvo.example/lamp/merchant?parkId=park-1', 'x?id=', '']) {
+      uniDouble.toasts.length = 0
+      merchant.findComponent(QInput).vm.$emit('scanSuccess', unreadable)
+      await flush()
+      expect(field(w, '商户名称').text()).toBe('轻食沙拉')
+      expect(uniDouble.toasts.map((t) => t.title)).toEqual(['请扫描正确二维码！'])
+    }
+    merchant.findComponent(QInput).vm.$emit('scanSuccess', 'https://h5.qelvo.example/lamp/merchant?parkId=park-9&id=cat-404')
     await flush()
     expect(field(w, '商户名称').text()).toBe('')
-    expect(lookups()).toEqual(['cat-12', ''])
+    expect(lookups()).toEqual(['cat-12', 'cat-404'])
   })
 
   it('presets a merchant user’s own merchant, read-only, and stamps the time of opening', async () => {

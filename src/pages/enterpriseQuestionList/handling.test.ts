@@ -1,21 +1,29 @@
 import { describe, expect, it } from 'vitest'
-import { checkLine, handlingBody, handlingView } from './handling'
+import { NOT_AUDITED_NOTICE, NOT_SAVABLE_NOTICE, checkLine, handlingBody, handlingView } from './handling'
 
 describe('handling page of a catering problem', () => {
   it.each([
-    ['a check not audited', { auditStatus: 1, rectification: '3', verificationType: '1' }, { result: false, form: false, editable: false, button: 'none' }],
-    ['no check at all', {}, { result: false, form: false, editable: false, button: 'none' }],
+    [
+      'a check not audited',
+      { auditStatus: 1, rectification: '3', verificationType: '1' },
+      { result: false, form: false, editable: false, button: 'none', notice: NOT_AUDITED_NOTICE },
+    ],
+    ['no check at all', {}, { result: false, form: false, editable: false, button: 'none', notice: NOT_AUDITED_NOTICE }],
     [
       'an audited, rectified problem',
       { auditStatus: '2', rectification: 1, verificationType: '1' },
-      { result: true, form: false, editable: false, button: 'done' },
+      { result: true, form: false, editable: false, button: 'done', notice: '' },
     ],
-    ['an audited, open problem', { auditStatus: 2, rectification: '2', verificationType: 1 }, { result: false, form: true, editable: true, button: 'save' }],
+    [
+      'an audited, open problem',
+      { auditStatus: 2, rectification: '2', verificationType: 1 },
+      { result: false, form: true, editable: true, button: 'save', notice: '' },
+    ],
     // this page has nowhere to send it: nothing may be typed in vain
     [
       'an open problem of another verification',
       { auditStatus: 2, rectification: '3', verificationType: '2' },
-      { result: false, form: true, editable: false, button: 'none' },
+      { result: false, form: true, editable: false, button: 'none', notice: NOT_SAVABLE_NOTICE },
     ],
   ])('shows for %s', (_name, loaded, view) => {
     expect(handlingView(loaded)).toEqual(view)

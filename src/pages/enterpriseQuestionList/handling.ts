@@ -35,7 +35,15 @@ export interface HandlingView {
   // the form takes input: only a problem the page can save
   editable: boolean
   button: HandlingButton
+  // why the problem cannot be handled (yet); '' when it can, or is done
+  notice: string
 }
+
+export const NOT_AUDITED_NOTICE = '所属核查尚未审核，暂不能处理该问题'
+export const NOT_SAVABLE_NOTICE = '该类问题暂不能在此处理'
+
+// Before the problem has loaded nothing is shown, nor any reason.
+export const UNLOADED_VIEW: HandlingView = { result: false, form: false, editable: false, button: 'none', notice: '' }
 
 export const AUDITED = 2
 export const RECTIFIED = 1
@@ -48,9 +56,9 @@ export function handlingView(loaded: Pick<HandlingRecord, 'auditStatus' | 'recti
   const audited = looseEqual(loaded.auditStatus, AUDITED)
   const rectified = looseEqual(loaded.rectification, RECTIFIED)
   const savable = looseEqual(loaded.verificationType, SAVED_KIND)
-  if (!audited) return { result: false, form: false, editable: false, button: 'none' }
-  if (rectified) return { result: true, form: false, editable: false, button: 'done' }
-  return { result: false, form: true, editable: savable, button: savable ? 'save' : 'none' }
+  if (!audited) return { result: false, form: false, editable: false, button: 'none', notice: NOT_AUDITED_NOTICE }
+  if (rectified) return { result: true, form: false, editable: false, button: 'done', notice: '' }
+  return { result: false, form: true, editable: savable, button: savable ? 'save' : 'none', notice: savable ? '' : NOT_SAVABLE_NOTICE }
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chartTouch, lineChartOptions, trendLine } from './chartOptions'
+import { chartTouch, lineChartOptions, trendLine, valueAxis } from './chartOptions'
 
 describe('the trend line', () => {
   it('draws the first series as numbers under the first legend entry', () => {
@@ -44,6 +44,64 @@ describe('the chart options', () => {
     expect(options.enableScroll).toBe(true)
     expect(options.xAxis).toMatchObject({ disableGrid: true, scrollShow: true, itemCount: 2 })
     expect(options.yAxis).toMatchObject({ showTitle: true, gridType: 'dash', dashLength: 1, data: [{ title: 'mg/L' }] })
+  })
+})
+
+describe('the y axis', () => {
+  // the labels the kit draws: min + i * (max - min) / splitNumber, through the formatter
+  const labels = (data: number[]) => {
+    const o = lineChartOptions({ categories: [], name: '', unit: '', data }, { width: 300, height: 200 })
+    const y = o.yAxis.data[0]
+    const step = (y.max - y.min) / o.yAxis.splitNumber
+    return Array.from({ length: o.yAxis.splitNumber + 1 }, (_, i) => y.formatter(y.min + step * i))
+  }
+
+  it.each([
+    [
+      [3, 18.4, 22],
+      ['0', '5', '10', '15', '20', '25'],
+    ],
+    [
+      [0.12, 0.5, 0.31],
+      ['0.1', '0.2', '0.3', '0.4', '0.5', '0.6'],
+    ],
+    [
+      [0, 1.1],
+      ['0.00', '0.25', '0.50', '0.75', '1.00', '1.25'],
+    ],
+    [
+      [7, 7],
+      ['0', '2', '4', '6', '8', '10'],
+    ],
+    [
+      [0, 0],
+      ['0', '2', '4', '6', '8', '10'],
+    ],
+    [
+      [-3, 4],
+      ['-4', '-2', '0', '2', '4', '6'],
+    ],
+    [
+      [120, 480],
+      ['100', '200', '300', '400', '500', '600'],
+    ],
+    [
+      [NaN, 2, 9],
+      ['2', '4', '6', '8', '10', '12'],
+    ],
+    [
+      [7.02, 7.46],
+      ['7.0', '7.1', '7.2', '7.3', '7.4', '7.5'],
+    ],
+  ])('values %j are labelled %j, all in one format', (data, shown) => {
+    expect(labels(data)).toEqual(shown)
+  })
+
+  it.each([[[3, 18.4, 22]], [[0.013, 0.02]], [[1234, 98765]], [[-0.5, 0.7]], [[5.5]]])('the scale of %j holds every value', (data) => {
+    const axis = valueAxis(data)
+    expect(axis.min).toBeLessThanOrEqual(Math.min(...data))
+    expect(axis.max).toBeGreaterThanOrEqual(Math.max(...data))
+    expect(new Set(labels(data).map((l) => l.split('.')[1]?.length ?? 0)).size).toBe(1)
   })
 })
 

@@ -36,10 +36,63 @@ export function trendLine(trend: Trend | null | undefined): TrendLine | undefine
   }
 }
 
+export interface ValueAxis {
+  min: number
+  max: number
+  splitNumber: number
+  // every label has this many decimals
+  decimals: number
+}
+
+const AXIS_SPLITS = 5
+const NICE_STEPS = [1, 2, 2.5, 5, 10]
+
+function decimalsOf(step: number): number {
+  const [, fraction = ''] = String(Number(step.toFixed(10))).split('.')
+  return Math.min(fraction.length, 6)
+}
+
+// The y axis's own scale: five even steps of a round size over the values, so
+// all labels can carry the same number of decimals (the kit left whole
+// numbers bare and gave fractions two: "0", "12.50", "25").
+export function valueAxis(data: readonly number[]): ValueAxis {
+  const values = data.filter((v) => Number.isFinite(v))
+  let lo = values.length ? Math.min(...values) : 0
+  let hi = values.length ? Math.max(...values) : 0
+  if (lo === hi) {
+    if (hi === 0) hi = 10
+    else if (hi > 0) lo = 0
+    else hi = 0
+  }
+  const raw = (hi - lo) / AXIS_SPLITS
+  let magnitude = Math.pow(10, Math.floor(Math.log10(raw)))
+  let k = NICE_STEPS.findIndex((n) => n * magnitude >= raw - 1e-12)
+  for (;;) {
+    const step = NICE_STEPS[k] * magnitude
+    const min = Math.floor(lo / step + 1e-9) * step
+    if (min + AXIS_SPLITS * step >= hi - 1e-9) {
+      const decimals = decimalsOf(step)
+      const round = (v: number) => Number(v.toFixed(decimals))
+      return { min: round(min), max: round(min + AXIS_SPLITS * step), splitNumber: AXIS_SPLITS, decimals }
+    }
+    if (++k >= NICE_STEPS.length) {
+      k = 1
+      magnitude *= 10
+    }
+  }
+}
+
+export function axisLabel(value: number, decimals: number): string {
+  const text = Number(value).toFixed(decimals)
+  // no "-0.0" at the zero line
+  return Number(text) === 0 ? (0).toFixed(decimals) : text
+}
+
 // Options of a line chart with straight segments of width 2, a hollow mark on
 // the touched point and no value labels; the x axis scrolls two categories at
 // a time without grid, the y axis has its unit as title and a dashed grid.
 export function lineChartOptions(line: TrendLine, size: ChartSize) {
+  const axis = valueAxis(line.data)
   return {
     type: 'line',
     width: size.width,
@@ -67,7 +120,8 @@ export function lineChartOptions(line: TrendLine, size: ChartSize) {
       gridType: 'dash',
       dashLength: 1,
       gridColor: CHART_COLORS.grid,
-      data: [{ title: line.unit }],
+      splitNumber: axis.splitNumber,
+      data: [{ title: line.unit, min: axis.min, max: axis.max, formatter: (value: number) => axisLabel(value, axis.decimals) }],
     },
     extra: {
       line: { type: 'straight', width: 2, activeType: 'hollow' },

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import OrderPage from './lampServiceQuoteListDetail.vue'
 import { uniDouble } from '../../../tests/support/uni-double'
 import { flush, mountPage } from '../../../tests/support/mount'
-import { orderStateText, parkScope, priceRows } from './quote'
+import { NO_MERCHANT, afterOrder, orderStateText, parkScope, priceRows } from './quote'
 
 const ADD = '/api/lamp/cleaningOrder/add'
 const PRICES = '/api/lampblack/quote/lampServiceQuote/list'
@@ -32,6 +32,14 @@ describe('cleaning orders', () => {
     expect(parkScope()).toEqual(scope)
   })
 
+  it.each([
+    ['the order list it was opened from', 'pages/quote/lampServiceQuoteList', 'back'],
+    ['the home page', 'pages/index/index', 'replace'],
+    ['nothing (opened first)', '', 'replace'],
+  ])('after an order over %s the page goes %s', (_case, below, way) => {
+    expect(afterOrder(below)).toBe(way)
+  })
+
   it('shows each price as price/unit, in the order of the reply', () => {
     const rows = priceRows({
       records: [
@@ -50,7 +58,21 @@ describe('cleaning orders', () => {
 describe('order page', () => {
   const Table = defineComponent({ name: 'commonTable', props: ['columns', 'dataSource'], template: '<div class="table">{{ dataSource.length }}</div>' })
 
+  it('without a merchant’s park says why and sends no order', async () => {
+    uniDouble.respond(() => ({ data: { success: true, code: 200, message: '', result: { records: [] } } }))
+    uniDouble.storage.set('userBusinessesInfo', { id: 'cat-1' })
+    const { w, vm } = mountPage(OrderPage, {}, { components: { CommonTable: Table } })
+    await flush()
+    await w.find('.u-button').trigger('click')
+    await flush()
+    expect(uniDouble.requests.filter((r) => r.url.includes(ADD))).toEqual([])
+    expect(uniDouble.toasts.map((t) => t.title)).toEqual([NO_MERCHANT])
+    expect(vm.ordering).toBe(false)
+    expect(uniDouble.navigation).toEqual([])
+  })
+
   it('takes a refused order back to a tappable button on the page', async () => {
+    uniDouble.storage.set('userBusinessesInfo', { id: 'cat-1', parkId: 'park-1' })
     uniDouble.respond((req) =>
       req.url.includes(ADD)
         ? { data: { success: false, code: 500, message: '下单失败' } }
@@ -69,7 +91,6 @@ describe('order page', () => {
     await flush()
     const orders = uniDouble.requests.filter((r) => r.url.includes(ADD))
     expect(orders).toHaveLength(2)
-    // nothing stored: the order goes without a park
-    expect(orders[1].data).toEqual({})
+    expect(orders[1].data).toEqual({ parkId: 'park-1' })
   })
 })

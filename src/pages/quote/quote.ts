@@ -22,6 +22,17 @@ export function parkScope(): ParkScope {
   return parkId ? { parkId } : {}
 }
 
+// An order names nothing but its park: without a merchant's park there is
+// nothing to send.
+export const NO_MERCHANT = '未获取到商户信息，无法下单'
+
+// After an order the list shows it. Opened from the list, the order page goes
+// back to it (it reloads on show); opened elsewhere, the list takes its place,
+// so the back of the list leads to where the user came from.
+export function afterOrder(routeBelow: string): 'back' | 'replace' {
+  return '/' + routeBelow === ORDER_LIST_PAGE ? 'back' : 'replace'
+}
+
 export const ACCEPTED = '已受理'
 export const PENDING = '待受理'
 

@@ -29,11 +29,19 @@ describe('mode of a field', () => {
     ['fileSelect', false, 'add'],
     ['signsImg', false, 'none'],
     ['scanQrCode', false, 'right'],
-    ['lampblackRunState', false, 'none'],
+    ['lampblackRunState', false, 'right'],
+    ['solidWasteDestination', false, 'right'],
     ['makedotMap', false, 'none'],
   ])('%s (hideIcon %s) has the %s icon', (mode, hide, icon) => {
     expect(trailingIcon(mode, hide)).toBe(icon)
   })
+
+  it.each(['inputValue', 'dictionary', 'timeSelect', 'photos', 'fileSelect', 'scanQrCode', 'storeSelect', 'lampblackRunState', 'solidWasteDestination'])(
+    'a disabled %s field opens nothing and shows no icon',
+    (mode) => {
+      expect(trailingIcon(mode, false, true)).toBe('none')
+    },
+  )
 })
 
 describe('required message', () => {

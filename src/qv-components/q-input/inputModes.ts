@@ -22,9 +22,22 @@ export function resolveMode(p: ModeSource): FieldMode {
 export type TrailingIcon = 'down' | 'right' | 'add' | 'none'
 
 const DOWN = ['dictionary', 'timeSelect', 'timeRangeSelect', 'areaCascader']
-const RIGHT = ['mapSelect', 'addQuestion', 'userSelect', 'storeSelect', 'unitSelect', 'clearPersonnel', 'scanQrCode']
+// the check's run-state and solid-waste rows show their title only, but open a page
+const RIGHT = [
+  'mapSelect',
+  'addQuestion',
+  'userSelect',
+  'storeSelect',
+  'unitSelect',
+  'clearPersonnel',
+  'scanQrCode',
+  'lampblackRunState',
+  'solidWasteDestination',
+]
 
-export function trailingIcon(mode: FieldMode, hideIcon = false): TrailingIcon {
+// A disabled field opens nothing, so it shows no arrow (nor the add mark).
+export function trailingIcon(mode: FieldMode, hideIcon = false, disabled = false): TrailingIcon {
+  if (disabled) return 'none'
   if (mode === 'inputValue') return hideIcon ? 'none' : 'right'
   if (DOWN.includes(mode)) return 'down'
   if (RIGHT.includes(mode)) return 'right'

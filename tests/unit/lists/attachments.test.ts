@@ -42,9 +42,11 @@ describe('shown names', () => {
     ['temp/report_123.pdf', 'report.pdf'],
     ['temp/年度_报告_1700000000.docx', '年度_报告.docx'],
     ['temp/noextension_12', 'noextension'],
+    // paths the rule does not read show their file name, never the path
     ['report_123.pdf', 'report_123.pdf'],
-    ['/temp_1/a.pdf', '/temp_1/a.pdf'],
-    ['temp_1/a.pdf', 'temp_1/a.pdf'],
+    ['/temp_1/a.pdf', 'a.pdf'],
+    ['temp_1/a.pdf', 'a.pdf'],
+    ['temp/a.pdf', 'a.pdf'],
   ])('the merchant archive shows %s as %s', (path, shown) => {
     expect(uploadedName(path)).toBe(shown)
   })
@@ -53,10 +55,10 @@ describe('shown names', () => {
     [40, 40],
     [41, 34],
   ])('a name of %i characters shows %i', (length, shownLength) => {
-    const path = 'temp/' + 'a'.repeat(length - 5 - 4) + '.pdf'
-    const [entry] = attachmentEntries(path, storedPathName)
+    const name = 'a'.repeat(length - 4) + '.pdf'
+    const [entry] = attachmentEntries('temp/' + name.replace('.pdf', '_1712000000000.pdf'), storedPathName)
     expect(entry.name).toHaveLength(shownLength)
-    if (length > 40) expect(entry.name).toBe(path.slice(0, 25) + '...' + path.slice(-6))
+    if (length > 40) expect(entry.name).toBe(name.slice(0, 25) + '...' + name.slice(-6))
   })
 
   it('splits the stored value and points every entry at its file address', () => {
@@ -158,18 +160,19 @@ describe('preview address', () => {
 })
 
 describe('fileType', () => {
-  it('the two path copies show the stored path, the archives copy the uploaded name; all open the preview', async () => {
-    for (const [component, shown] of [
-      [FileType, 'temp/report_123.pdf'],
-      [EnterpriseFileType, 'temp/report_123.pdf'],
-      [ArchivesFileType, 'report.pdf'],
+  it('every copy shows the file’s name, never its stored path, and opens the preview', async () => {
+    for (const [component, file, shown] of [
+      [FileType, 'temp/2024/年报_1712000000000.pdf', '年报.pdf'],
+      [EnterpriseFileType, 'temp/2024/年报_1712000000000.pdf', '年报.pdf'],
+      [ArchivesFileType, 'temp/report_123.pdf', 'report.pdf'],
+      [ArchivesFileType, 'temp_1/a.pdf', 'a.pdf'],
     ] as const) {
-      const w = mountKit(component, { props: { file: 'temp/report_123.pdf' } })
+      const w = mountKit(component, { props: { file } })
       expect(w.find('.qv-file-type__name').text()).toBe(shown)
       await w.find('.qv-file-type__row').trigger('click')
       expect(uniDouble.navigation.pop()).toEqual({
         kind: 'navigateTo',
-        url: '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + 'temp/report_123.pdf'),
+        url: '/pages/enterprise/previewFile?url=' + encodeURIComponent(STATIC + file),
         delta: undefined,
       })
     }
@@ -178,9 +181,9 @@ describe('fileType', () => {
   it('a second value replaces the entries; an emptied one keeps them', async () => {
     const w = mountKit(FileType, { props: { file: 'temp/a.pdf,temp/b.pdf' } })
     await w.setProps({ file: 'temp/c.doc' })
-    expect(w.findAll('.qv-file-type__name').map((n) => n.text())).toEqual(['temp/c.doc'])
+    expect(w.findAll('.qv-file-type__name').map((n) => n.text())).toEqual(['c.doc'])
     await w.setProps({ file: '' })
-    expect(w.findAll('.qv-file-type__name').map((n) => n.text())).toEqual(['temp/c.doc'])
+    expect(w.findAll('.qv-file-type__name').map((n) => n.text())).toEqual(['c.doc'])
   })
 
   it('says "暂无附件" without files', () => {
@@ -200,17 +203,17 @@ describe('fileType', () => {
 })
 
 describe('cm-file-list', () => {
-  it('shows uploaded names and sizes in order of arrival; a failed lookup shows the path', async () => {
+  it('shows uploaded names and sizes in order of arrival; a failed lookup shows the name from the path', async () => {
     let second: (v: unknown) => void = () => {}
     api.getSysFileInfo.mockReset()
     api.getSysFileInfo
       .mockImplementationOnce(() => new Promise((r) => (second = r)))
       .mockImplementationOnce(() => Promise.reject({ success: false, code: 500, message: 'x' }))
       .mockImplementationOnce(() => Promise.resolve({ success: true, code: 200, message: '', result: { name: '空.txt', size: 0 } }))
-    const w = mountKit(CmFileList, { props: { file: 'temp/a_1.pdf,temp/b_2.doc,temp/c_3.txt', bucketNamePrefix: 'erp' } })
+    const w = mountKit(CmFileList, { props: { file: 'temp/a_1.pdf,temp/b_1712000000000.doc,temp/c_3.txt', bucketNamePrefix: 'erp' } })
     expect(api.getSysFileInfo.mock.calls.map((c) => c[0])).toEqual([
       { filePath: 'temp/a_1.pdf', bucketNamePrefix: 'erp' },
-      { filePath: 'temp/b_2.doc', bucketNamePrefix: 'erp' },
+      { filePath: 'temp/b_1712000000000.doc', bucketNamePrefix: 'erp' },
       { filePath: 'temp/c_3.txt', bucketNamePrefix: 'erp' },
     ])
     await flushPromises()
@@ -222,7 +225,7 @@ describe('cm-file-list', () => {
     expect(shown[2]).toEqual(['年报.pdf', '1.50KB'])
     expect(shown.slice(0, 2)).toEqual(
       expect.arrayContaining([
-        ['temp/b_2.doc', null],
+        ['b.doc', null],
         ['空.txt', '0B'],
       ]),
     )
@@ -236,7 +239,7 @@ describe('cm-file-list', () => {
     const w = mountKit(CmFileBgList, { props: { file: 'temp/a.pdf' } })
     await flushPromises()
     expect(w.find('.cm-file-list__row--card').exists()).toBe(true)
-    expect(w.find('.cm-file-list__name').text()).toBe('temp/a.pdf')
+    expect(w.find('.cm-file-list__name').text()).toBe('a.pdf')
     expect(w.find('.cm-file-list__size').text()).toBe('0')
   })
 

@@ -21,12 +21,14 @@ describe('fileList', () => {
   const long1 = 'files/' + 'a'.repeat(40) + '.pdf'
   const long3 = 'files/' + 'c'.repeat(40) + '.docx'
 
-  it('deleting the middle of three hands back the first and third whole', async () => {
-    const w = mountInput(FileList, { file: [long1, 'files/b.png', long3] })
+  it('names each file, not its stored path; deleting the middle of three hands back the first and third whole', async () => {
+    const w = mountInput(FileList, { file: [long1, 'files/b_1712000000000.png', long3] })
+    const name1 = long1.slice('files/'.length)
+    const name3 = long3.slice('files/'.length)
     expect(w.findAll('.q-file-list__name').map((n) => n.text())).toEqual([
-      long1.slice(0, 25) + '...' + long1.slice(-6),
-      'files/b.png',
-      long3.slice(0, 25) + '...' + long3.slice(-6),
+      name1.slice(0, 25) + '...' + name1.slice(-6),
+      'b.png',
+      name3.slice(0, 25) + '...' + name3.slice(-6),
     ])
     await w.findAll('[data-test="file-delete"]')[1].trigger('click')
     expect(w.emitted('updataFile')).toEqual([[[long1, long3]]])

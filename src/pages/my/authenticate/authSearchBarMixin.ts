@@ -14,6 +14,14 @@ export function wholeList<T>(reply: ApiReply<unknown>): PageRows<T> | null {
   return isCode200(reply) ? { rows: rowsOf<T>(reply?.result) } : null
 }
 
+function windowTopPx(): number {
+  try {
+    return uni.getSystemInfoSync().windowTop ?? 0
+  } catch {
+    return 0
+  }
+}
+
 export const authSearchBarMixin = defineComponent({
   mixins: [pagedListMixin],
   props: {
@@ -23,9 +31,14 @@ export const authSearchBarMixin = defineComponent({
   data() {
     return {
       enterpriseName: '',
+      // below a system title bar fixed parts start under it (the list adds it itself)
+      windowTop: windowTopPx(),
     }
   },
   computed: {
+    searchTop(): number {
+      return this.top + this.windowTop
+    },
     listTop(): number {
       return this.top + uni.upx2px(SEARCH_BAR_HEIGHT_RPX)
     },

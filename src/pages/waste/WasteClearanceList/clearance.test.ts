@@ -13,6 +13,9 @@ import {
   sendWrite,
   stateLabel,
   toggleId,
+  lineTexts,
+  orderItems,
+  weightText,
   CLEAN_DETAIL_PAGE,
   type RequestForm,
 } from './clearance'
@@ -132,6 +135,24 @@ describe('order hand-over and texts', () => {
     ['oops', null],
   ])('reads the first map point of %j', (dot, point) => {
     expect(firstPoint(dot)).toEqual(point)
+  })
+
+  it.each([
+    [12.5, '12.5kg'],
+    ['0', '0kg'],
+    [0, '0kg'],
+    ['', '--'],
+    [' ', '--'],
+    [null, '--'],
+    [undefined, '--'],
+  ])('shows the weight %j as %s', (weight, shown) => {
+    expect(weightText(weight)).toBe(shown)
+  })
+
+  it('an order and a line without a weight show "--", never a bare "kg"', () => {
+    expect(orderItems({ id: 'cl-1' } as Parameters<typeof orderItems>[0]).find((i) => i.title === '重量')?.value).toBe('--')
+    expect(lineTexts({ wasteName: '废机油' } as Parameters<typeof lineTexts>[0]).head).toBe('废机油 --')
+    expect(lineTexts({ wasteName: '废机油', weight: 3 } as Parameters<typeof lineTexts>[0]).head).toBe('废机油 3kg')
   })
 
   it('leaves web addresses of photos alone and puts stored paths under the static folder', () => {

@@ -128,6 +128,12 @@ export function orderHead(order: ClearanceOrder | null, item: OrderItem | null):
   return `[${typeLabel(order.type)}]${item?.companyId_dictText ?? ''}`
 }
 
+// A weight in kg; "--" while the order holds none, rather than a bare "kg".
+export function weightText(weight: unknown): string {
+  const value = asText(weight).trim()
+  return value === '' ? '--' : value + 'kg'
+}
+
 export interface TitledValue {
   title: string
   value: string
@@ -146,7 +152,7 @@ export function orderItems(order: ClearanceOrder | null): TitledValue[] {
     { title: '状态', value: stateLabel(o.state) },
     { title: '驾驶员', value: asText(o.transportUserName) },
     { title: '押运员', value: asText(o.transportEscortName) },
-    { title: '重量', value: asText(o.weight) + 'kg' },
+    { title: '重量', value: weightText(o.weight) },
     { title: '转移联单', value: asText(o.pdf) },
   ]
 }
@@ -160,7 +166,7 @@ export interface LineTexts {
 
 export const lineTexts = (line: ClearanceLine): LineTexts => ({
   id: asText(line.id),
-  head: `${asText(line.wasteName)} ${asText(line.weight)}kg`,
+  head: `${asText(line.wasteName)} ${weightText(line.weight)}`,
   number: asText(line.number),
   amount: asText(line.containerAmount) + asText(line.material),
 })
