@@ -2,7 +2,11 @@
 // there while its rows are shorter than its box: nothing scrolls, so the rest
 // could never be reached. After a page lands such a list measures itself and,
 // while it falls short and more pages exist, asks for the next one.
-import type { ComponentPublicInstance } from 'vue'
+
+// the component that draws the list (the selector is looked up inside it)
+export interface ListHost {
+  $nextTick(): Promise<void>
+}
 
 // the framework's own reach-bottom distance: a list within it of its bottom
 // counts as at the bottom
@@ -14,7 +18,7 @@ interface Measured {
   scrollHeight?: number
 }
 
-function measure(host: ComponentPublicInstance, selector: string, fields: UniNamespace.NodeField): Promise<Measured | null> {
+function measure(host: ListHost, selector: string, fields: UniNamespace.NodeField): Promise<Measured | null> {
   return new Promise((resolve) => {
     try {
       uni
@@ -39,7 +43,7 @@ function windowHeight(): number {
 
 // A list the page itself scrolls (`onReachBottom`): whether its end is on the
 // screen. A list not drawn (a hidden page, a height of 0) never falls short.
-export async function pageFallsShort(host: ComponentPublicInstance, selector: string): Promise<boolean> {
+export async function pageFallsShort(host: ListHost, selector: string): Promise<boolean> {
   await host.$nextTick()
   const found = await measure(host, selector, { rect: true, size: true })
   const screen = windowHeight()
@@ -48,7 +52,7 @@ export async function pageFallsShort(host: ComponentPublicInstance, selector: st
 }
 
 // A scroll-view (`@scrolltolower`): whether what it holds is no taller than it.
-export async function boxFallsShort(host: ComponentPublicInstance, selector: string): Promise<boolean> {
+export async function boxFallsShort(host: ListHost, selector: string): Promise<boolean> {
   await host.$nextTick()
   const found = await measure(host, selector, { size: true, scrollOffset: true })
   if (!found || !found.height || found.scrollHeight === undefined) return false
