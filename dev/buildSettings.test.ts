@@ -31,6 +31,38 @@ describe('build settings', () => {
       { VITE_BASE_URL: 'http://10.0.0.2/gateway', VITE_ALLOW_INSECURE_GATEWAY: 'yes' },
       'uses http, not https',
     ],
+    ['a phone release, camera page on https', 'production', 'app', { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: 'https://video.qelvo.example/#/video' }, ''],
+    ['a phone release, camera page on the gateway host', 'production', 'app', { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: '/camera/#/video' }, ''],
+    ['a phone release, no camera page yet', 'production', 'app', { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: '' }, ''],
+    ['a browser release, camera page on http', 'production', 'h5', { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: 'http://video.qelvo.example/' }, ''],
+    [
+      'the demo phone build, camera page on http, allowed',
+      'production',
+      'app',
+      { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: 'http://127.0.0.1:8199/video', VITE_ALLOW_INSECURE_GATEWAY: '1' },
+      '',
+    ],
+    [
+      'a phone release, camera page on plain http',
+      'production',
+      'app',
+      { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: 'http://video.qelvo.example/#/video' },
+      'VITE_CAMERA_VIDEO_URL "http://video.qelvo.example/#/video" uses http, not https',
+    ],
+    [
+      'a phone release, camera page on loopback',
+      'production',
+      'app',
+      { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: 'https://localhost/video' },
+      'VITE_CAMERA_VIDEO_URL "https://localhost/video" is a loopback address',
+    ],
+    [
+      'a phone release, camera page of no scheme',
+      'production',
+      'app',
+      { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: 'video.example/v' },
+      'is neither a full address nor a path',
+    ],
   ])('%s', (_name, mode, platform, env, problem) => {
     const found = buildSettingsProblem({ mode, platform, env })
     if (problem) expect(found).toContain(problem)
@@ -38,6 +70,9 @@ describe('build settings', () => {
   })
 
   it('stops the build with a message that says how to mend it', () => {
+    expect(() =>
+      checkBuildSettings({ mode: 'production', platform: 'app', env: { VITE_BASE_URL: GW, VITE_CAMERA_VIDEO_URL: 'http://video.qelvo.example/' } }),
+    ).toThrow(/VITE_CAMERA_VIDEO_URL "http:\/\/video\.qelvo\.example\/".*\.env\.production\.local.*VITE_ALLOW_INSECURE_GATEWAY=1/)
     expect(() => checkBuildSettings({ mode: 'production', platform: 'app', env: { VITE_BASE_URL: 'http://127.0.0.1:8199/gateway' } })).toThrow(
       /VITE_BASE_URL "http:\/\/127\.0\.0\.1:8199\/gateway".*\.env\.production\.local.*VITE_ALLOW_INSECURE_GATEWAY=1/,
     )

@@ -90,3 +90,43 @@ describe('demo document preview', () => {
     expect(reply.body).toContain('无法识别的文件地址')
   })
 })
+
+describe('demo gateway request bodies', () => {
+  const send = (p: string, body: string | Buffer, method = 'POST', type = 'application/json') =>
+    fetch(`${gw.url}/gateway${p}`, { method, body, headers: { 'Content-Type': type } })
+  const OVER_LIMIT = Buffer.alloc(10 * 1024 * 1024 + 1, 0x20)
+
+  it.each([
+    ['null', '/api/external/integral/integralSuggest/add', 'POST'],
+    ['[]', '/api/qvep/app/addBqwt', 'POST'],
+    ['"x"', '/api/external/enterpriseManage/edit', 'PUT'],
+    ['12', '/sys/user/appEdit', 'PUT'],
+    ['', '/api/waste/app/clean/update', 'POST'],
+  ])('an add or edit with the body %j gets 400', async (body, p, method) => {
+    const reply = await send(p, body, method)
+    expect(reply.status).toBe(400)
+    expect((await reply.json()).success).toBe(false)
+  })
+
+  it('passes a record on to the route', async () => {
+    const reply = await send('/api/external/integral/integralSuggest/add', JSON.stringify({ title: 'x' }))
+    expect(reply.status).toBe(200)
+  })
+
+  it('refuses a body over 10 MB with 413 and keeps answering', async () => {
+    expect((await send('/api/external/integral/integralSuggest/add', OVER_LIMIT)).status).toBe(413)
+    expect((await send('/sys/jpush/saveRegistrationId', OVER_LIMIT)).status).toBe(413)
+    expect((await get(gw.port, '/gateway/sys/common/getFileInfo?filePath=a.pdf')).status).toBe(200)
+  })
+
+  it('takes an upload over 10 MB', async () => {
+    const boundary = 'qvboundary'
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      OVER_LIMIT,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ])
+    const reply = await send('/sys/common/upload', body, 'POST', `multipart/form-data; boundary=${boundary}`)
+    expect(reply.status).toBe(200)
+  })
+})

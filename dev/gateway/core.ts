@@ -169,8 +169,14 @@ export async function startGateway(options: GatewayOptions = {}) {
 
   async function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local')
+    const uploading = String(req.headers['content-type'] ?? '').startsWith('multipart/')
     const chunks: Buffer[] = []
-    for await (const c of req) chunks.push(c as Buffer)
+    let size = 0
+    for await (const c of req) {
+      size += (c as Buffer).length
+      // the rest of an oversized body is read and dropped, so the reply reaches the client
+      if (uploading || size <= BODY_LIMIT) chunks.push(c as Buffer)
+    }
     const rawBody = Buffer.concat(chunks)
     const method = (req.method ?? 'GET').toUpperCase()
 
@@ -184,6 +190,7 @@ export async function startGateway(options: GatewayOptions = {}) {
       res.end(body)
     }
     if (method === 'OPTIONS') return send(204, '')
+    if (!uploading && size > BODY_LIMIT) return send(413, JSON.stringify(fail('demo gateway: request body over 10 MB', 413)))
 
     if (url.pathname.startsWith('/__test__/')) {
       if (!options.testControls) return send(404, JSON.stringify(fail('test controls are off', 404)))
@@ -254,6 +261,9 @@ export async function startGateway(options: GatewayOptions = {}) {
       }
       const handler = routes.get(method + ' ' + decodedPath) ?? findPrefixRoute(routes, method, decodedPath)
       if (!handler) return send(404, JSON.stringify(fail(`demo gateway: no route for ${method} ${decodedPath}`, 404)))
+      if (writesRecord(method, decodedPath) && !isRecord(body)) {
+        return send(400, JSON.stringify(fail('demo gateway: the body of an add or edit must be a record', 400)))
+      }
       try {
         const out = await handler(Object.assign(gr, { rawMultipart: rawBody, contentType }), ctx)
         if ((out as RawReply).raw) {
@@ -284,6 +294,21 @@ export async function startGateway(options: GatewayOptions = {}) {
     url: `http://127.0.0.1:${address.port}`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   }
+}
+
+// Bodies past this are refused before any route sees them; uploads (multipart) aside.
+export const BODY_LIMIT = 10 * 1024 * 1024
+
+// Add and edit routes (".../add", "addBqwt", "appEdit", ".../update" …) store the
+// body as a row, so anything but a record would become one.
+export function writesRecord(method: string, apiPath: string): boolean {
+  if (method !== 'POST' && method !== 'PUT') return false
+  const last = apiPath.split('/').pop() ?? ''
+  return /^(add|edit|update)|(add|edit)$/i.test(last)
+}
+
+function isRecord(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
 }
 
 function decodedOrUndefined(text: string): string | undefined {

@@ -1,7 +1,8 @@
 // The search-and-pick pages (merchant and cleaner pickers): a search a second
 // after the last change of the text or at the confirm key, the history under
-// the opener's key, pages of 10 added below the rows shown, replies of an
-// older text dropped, and a tapped row answered as `uniPageData`.
+// the opener's key, pages of 10 added below the rows shown (also while they
+// do not fill the screen), replies of an older text dropped, and a tapped row
+// answered as `uniPageData`.
 //
 // A page gives its `title`, `rowField` (the record field shown) and
 // `askPage(text, pageNo)`, the request of one page.
@@ -13,6 +14,7 @@ import { issueTicket, settleTicket, voidTickets } from '@/utils/replyGuard'
 import type { ApiReply } from '@/utils/types'
 import { refusedMessage } from '@/utils/refusal'
 import { splitHighlight, type HighlightPart } from '@/utils/highlight'
+import { pageFallsShort } from '@/utils/fillScreen'
 import { MATCH_COLOR, SEARCH_PAGE_SIZE } from './searchPick'
 
 export type PickRecord = Record<string, unknown>
@@ -91,12 +93,22 @@ export const searchPickMixin = defineComponent({
         this.rows = page.list
         this.atEnd = page.isBottom
         this.pageNo = pageNo
+        this.answered = true
+        void this.topUp()
       } catch (e) {
         if (!settleTicket(this.guard, ticket, this.typed)) return
         const message = refusedMessage(e)
         if (message) uni.showToast({ title: message, icon: 'none' })
       }
       this.answered = true
+    },
+    // rows shorter than the screen never scroll to their bottom: the next page comes now
+    async topUp(): Promise<void> {
+      const text = this.typed
+      if (this.atEnd || !text) return
+      if (!(await pageFallsShort(this, '.search-pick__results'))) return
+      if (this.atEnd || this.guard.busy || this.picked || text !== this.typed) return
+      await this.ask(this.pageNo + 1)
     },
     pickHistory(text: string): void {
       this.typed = text

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import StoreSelect from '@/components/storeSelect.vue'
 import { uniDouble, type RecordedRequest } from '../../tests/support/uni-double'
 import { flush, mountPage } from '../../tests/support/mount'
+import { installMeasures, removeMeasures } from '../../tests/support/selectorQuery'
 
 const queryOf = (req: RecordedRequest) => Object.fromEntries(new URL(req.url).searchParams.entries())
 const page = (records: unknown[]) => ({ data: { success: true, code: 200, message: '', result: { records, total: 99, pages: 10 } } })
@@ -54,6 +55,45 @@ describe('merchant picker page', () => {
     expect(uniDouble.requests.map((r) => queryOf(r).pageNo)).toEqual(['1', '2'])
     expect(rowTexts(w)).toHaveLength(19)
     expect(rowTexts(w)[10]).toBe('b小厨0')
+  })
+
+  describe('rows shorter than the screen', () => {
+    afterEach(removeMeasures)
+    // the rows start 120px down a window of 800px (the double's)
+    const measureRows = (w: Awaited<ReturnType<typeof openPicker>>['w'], rowHeight: number) =>
+      installMeasures((selector) => {
+        if (selector !== '.search-pick__results') return null
+        const height = rowTexts(w).length * rowHeight
+        return { height, bottom: 120 + height }
+      })
+
+    it.each([
+      [20, ['1', '2', '3'], 22],
+      [47, ['1', '2'], 20],
+      [80, ['1'], 10],
+    ])('rows of %ipx: pages %j asked without a scroll, %i rows shown', async (rowHeight, pagesAsked, shown) => {
+      uniDouble.respond((req) => {
+        const no = queryOf(req).pageNo
+        return page(no === '1' ? merchants('a', 10) : no === '2' ? merchants('b', 10) : merchants('c', 2))
+      })
+      const { w, vm } = await openPicker()
+      measureRows(w, rowHeight)
+      vm.typed = '小厨'
+      vm.searchNow()
+      for (let i = 0; i < 8; i++) await flush()
+      expect(uniDouble.requests.map((r) => queryOf(r).pageNo)).toEqual(pagesAsked)
+      expect(rowTexts(w)).toHaveLength(shown)
+    })
+
+    it('a list not drawn (a hidden page) asks for nothing more', async () => {
+      uniDouble.respond(() => page(merchants('a', 10)))
+      const { w, vm } = await openPicker()
+      measureRows(w, 0)
+      vm.typed = '小厨'
+      vm.searchNow()
+      for (let i = 0; i < 4; i++) await flush()
+      expect(uniDouble.requests).toHaveLength(1)
+    })
   })
 
   it('drops the reply of an earlier text that answers after the newer one', async () => {

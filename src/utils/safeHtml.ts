@@ -118,10 +118,23 @@ export function pictureAddress(raw: string): string {
 }
 
 // A style keeps only the declarations of the library's CSS allow-list (its
-// default), and none that names an address: a background picture would get
-// past the rules for pictures.
+// default), and none that may name an address: a background picture would get
+// past the rules for pictures. A browser reads CSS escapes ("u\72l(") and
+// drops comments before it looks for a function, so a value with either is
+// refused outright, and of the functions only colours and sums are kept
+// ("image-set(", "image(", "expression(" and any the browser may add later go).
+const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'calc'])
+
+function styleValue(value: string): string {
+  if (/[\\]|\/\*|\*\/|[<>@]|javascript\s*:|data\s*:|-moz-binding|behavior/i.test(value)) return ''
+  for (const call of value.matchAll(/([\w-]*)\s*\(/g)) {
+    if (!STYLE_FUNCTIONS.has(call[1].toLowerCase())) return ''
+  }
+  return value
+}
+
 const styleFilter = {
-  safeAttrValue: (_name: string, value: string) => (/url\s*\(|expression\s*\(|javascript\s*:|data\s*:/i.test(value) ? '' : value),
+  safeAttrValue: (_name: string, value: string) => styleValue(value),
 }
 
 const NUMBER_ATTRS = new Set(['width', 'height', 'span', 'colspan', 'rowspan', 'start'])

@@ -187,6 +187,29 @@ describe('clearance orders', () => {
     ])
   })
 
+  it('shows a scanned label that no tile offers as a tile of its own, which a tap takes out again', async () => {
+    const { page } = app
+    await openList(app)
+    await page.locator('.clean-list__add').click()
+    await waitForRoute(page, ADD_PAGE)
+    await page.locator('[data-test=tile]').first().waitFor()
+    const offered = await page.locator('[data-test=tile]').count()
+    await page.locator('[data-test=scan]').click()
+    await scanText(page, '{"id":"wr-1017","identificationCode":"3205HW499000394901017"}')
+    const scanned = page.locator('[data-test=tile]', { hasText: '3205HW499000394901017' })
+    await scanned.waitFor()
+    expect(await page.locator('[data-test=tile]').count()).toBe(offered + 1)
+    expect(await page.locator('.clean-form__tile--chosen').allTextContents()).toEqual([expect.stringContaining('3205HW499000394901017')])
+    await scanned.click()
+    expect(
+      await eventually(
+        () => page.locator('.clean-form__tile--chosen').count(),
+        (n) => n === 0,
+      ),
+    ).toBe(0)
+    expect(await scanned.count()).toBe(1)
+  })
+
   it('picks up an order only when every line is scanned; a removal goes to the server at once', async () => {
     const { page } = app
     await openList(app)

@@ -259,6 +259,31 @@ describe('cleaner search page', () => {
     ).toBe('pages/my/yinsizhengce')
   })
 
+  it('loads the next page while the rows do not fill the screen, so the 11th match can be picked', async () => {
+    await app.signIn()
+    await app.open('pages/my/yinsizhengce')
+    await openPicker(app.page, '/components/personSelect?name=&key=person_unit')
+    const box = typingBox(app.page, '请输入搜索内容')
+    await box.fill('王')
+    await box.press('Enter')
+    const rows = app.page.locator('.search-pick__row')
+    expect(
+      await eventually(
+        () => rows.count(),
+        (n) => n === 12,
+      ),
+    ).toBe(12)
+    const searches = await gateway.requests('/sys/user/allListByUserType')
+    expect(searches.map((s) => s.query.pageNo)).toEqual(['1', '2'])
+    const eleventh = (await rows.nth(10).textContent()) ?? ''
+    await rows.nth(10).click()
+    await eventually(
+      () => answers(app.page),
+      (a) => a.length > 0,
+    )
+    expect(await answers(app.page)).toEqual([{ name: 'uniPageData', payload: expect.objectContaining({ realname: eleventh }) }])
+  })
+
   it('shows a markup-like name as plain text and "暂无数据" when nothing matches', async () => {
     await app.signIn()
     await app.open('pages/my/yinsizhengce')

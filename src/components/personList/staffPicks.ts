@@ -1,6 +1,7 @@
 // Ticks of the staff picker page. Multiple choice toggles rows; single choice
-// keeps one row ticked, and with the account check a row is only ticked after
-// the staff member confirmed it with their own account and password.
+// keeps one person, and with the account check a row is only ticked after
+// the staff member confirmed it with their own account and password. The
+// picks outlive the rows: a search or a long staff list shows only some.
 import type { StaffRecord } from '@/qv-components/q-picker-person/personAnswer'
 
 export interface StaffRow {
@@ -25,13 +26,26 @@ export function preChosen(ids: string): string[] {
   return ids ? ids.split(',').filter((id) => id !== '') : []
 }
 
-// Single choice keeps one tick: of several pre-chosen rows only the first in the list.
-export function rowsOf(records: StaffRecord[], ids: string, kind: PickKind = 'multiple'): StaffRow[] {
-  const chosen = preChosen(ids)
-  const rows = records.map((record) => ({ record, checked: chosen.includes(String(record.id)) }))
-  if (kind === 'multiple') return rows
-  const first = rows.findIndex((r) => r.checked)
-  return rows.map((r, i) => (i === first ? r : { ...r, checked: false }))
+const sameId = (a: StaffRecord, b: StaffRecord) => String(a.id) === String(b.id)
+const has = (picked: readonly StaffRecord[], record: StaffRecord) => picked.some((p) => sameId(p, record))
+
+// The people chosen before, from the opener's ids and the names it shows in
+// the same order, so that those outside the rows shown can still be answered.
+export function prePicked(ids: string, names = ''): StaffRecord[] {
+  const shownNames = names ? names.split(',') : []
+  return preChosen(ids).map((id, i) => ({ id, name: shownNames[i] ?? '' }))
+}
+
+// The picks once a page of staff has come: a pick among the rows takes the
+// row's record; single choice keeps one, the first of the rows if several.
+export function settlePicks(picked: readonly StaffRecord[], records: readonly StaffRecord[], kind: PickKind): StaffRecord[] {
+  const settled = picked.map((p) => records.find((r) => sameId(r, p)) ?? p)
+  if (kind === 'multiple' || settled.length <= 1) return settled
+  return [records.find((r) => has(settled, r)) ?? settled[0]]
+}
+
+export function rowsOf(records: readonly StaffRecord[], picked: readonly StaffRecord[]): StaffRow[] {
+  return records.map((record) => ({ record, checked: has(picked, record) }))
 }
 
 export function staffQuery(search: string, parkId: string, memberStatus: string) {
@@ -47,22 +61,18 @@ export function staffQuery(search: string, parkId: string, memberStatus: string)
   }
 }
 
-const only = (rows: StaffRow[], index: number): StaffRow[] => rows.map((r, i) => ({ ...r, checked: i === index }))
-
-// What a tap on a row does: the new rows, or a request for the account check.
-export function tapRow(rows: StaffRow[], index: number, kind: PickKind): { rows: StaffRow[]; askAccount: boolean } {
-  const row = rows[index]
-  if (!row) return { rows, askAccount: false }
-  if (kind === 'multiple') return { rows: rows.map((r, i) => (i === index ? { ...r, checked: !r.checked } : r)), askAccount: false }
+// What a tap on a row does to the picks, or a request for the account check.
+export function tapRow(picked: readonly StaffRecord[], record: StaffRecord, kind: PickKind): { picked: StaffRecord[]; askAccount: boolean } {
   // unticking never needs a check
-  if (row.checked) return { rows: rows.map((r, i) => (i === index ? { ...r, checked: false } : r)), askAccount: false }
-  if (kind === 'confirmed') return { rows, askAccount: true }
-  return { rows: only(rows, index), askAccount: false }
+  if (has(picked, record)) return { picked: picked.filter((p) => !sameId(p, record)), askAccount: false }
+  if (kind === 'multiple') return { picked: [...picked, record], askAccount: false }
+  if (kind === 'confirmed') return { picked: [...picked], askAccount: true }
+  return { picked: [record], askAccount: false }
 }
 
-// After a confirmed account check: this row ticked, every other one unticked.
-export function confirmRow(rows: StaffRow[], index: number): StaffRow[] {
-  return only(rows, index)
+// After a confirmed account check: this person alone.
+export function confirmRow(record: StaffRecord): StaffRecord[] {
+  return [record]
 }
 
 export function accountProblem(account: string, password: string): string {
@@ -71,6 +81,8 @@ export function accountProblem(account: string, password: string): string {
   return ''
 }
 
-export function tickedRecords(rows: StaffRow[]): StaffRecord[] {
-  return rows.filter((r) => r.checked).map((r) => r.record)
+// The answer: the ticked rows in list order, then the picks the rows leave out
+// (another search, or past the first 15) in the order they were picked.
+export function tickedRecords(picked: readonly StaffRecord[], records: readonly StaffRecord[]): StaffRecord[] {
+  return [...records.filter((r) => has(picked, r)), ...picked.filter((p) => !records.some((r) => sameId(r, p)))]
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { uniDouble, type FakeReply, type RecordedRequest } from '../../../tests/support/uni-double'
+import { heldReply, uniDouble, type FakeReply, type RecordedRequest } from '../../../tests/support/uni-double'
 import { mountKit } from '../../../tests/support/mount'
 import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 import InformationCard from '@/common-components/cm-information-list/cm-information-list.vue'
@@ -186,6 +186,26 @@ describe('home page', () => {
     await flushPromises()
     expect(w.find('.badge-stub').exists()).toBe(false)
     expect(pushStandIn.badge).toBe(0)
+  })
+
+  it('keeps the count of the newest show when an earlier one answers late', async () => {
+    const { w, call } = openHome({ id: 'u1', userType: 'staff' })
+    await vi.waitFor(() => expect(w.find('.badge-stub').exists()).toBe(true), { timeout: 8000 })
+    // the next two asks: the first held back with 9, the second at once with 2
+    const late = heldReply()
+    const replies: FakeReply[] = [{ ...ok({ anntMsgTotal: 9, sysMsgTotal: 0 }), after: late.after }, ok({ anntMsgTotal: 2, sysMsgTotal: 0 })]
+    routes['/sys/annountCement/listByUser'] = () => replies.shift() ?? ok({ anntMsgTotal: 0, sysMsgTotal: 0 })
+    call('onHide')
+    call('onShow')
+    call('onHide')
+    call('onShow')
+    await vi.waitFor(() => expect(w.find('.badge-stub').text()).toBe('2'))
+    late.release()
+    await sleep(50)
+    await flushPromises()
+    expect(replies).toHaveLength(0)
+    expect(w.find('.badge-stub').text()).toBe('2')
+    expect(pushStandIn.badge).toBe(2)
   })
 
   it('signed out: asks for no unread counts and the bell opens the sign-in page', async () => {

@@ -21,17 +21,22 @@ export interface StaffPickerQuery {
   ids: string | number
   ischeck: boolean
   memberStatus: string | number
+  // the names shown for the ids, so the picker can answer those it does not list
+  names?: string
 }
 
-// Query order as the picker page expects it: type, key, ids, ischeck, memberStatus.
+// Query order as the picker page expects it: type, key, ids, ischeck, memberStatus,
+// then the names when there are any.
 export function staffPickerUrl(q: StaffPickerQuery): string {
-  return buildUrl(STAFF_PICKER_PAGE, {
+  const query: Record<string, string | number> = {
     type: q.type,
     key: q.key,
     ids: q.ids ?? '',
     ischeck: q.ischeck ? 'true' : 'false',
     memberStatus: q.memberStatus ?? '',
-  })
+  }
+  if (q.names) query.names = q.names
+  return buildUrl(STAFF_PICKER_PAGE, query)
 }
 
 // Keys compare by content, so the text "1" is the number 1.

@@ -21,6 +21,14 @@ describe('q-picker-person', () => {
     )
   })
 
+  it('hands the names it shows to the picker, for the chosen people the picker does not list', async () => {
+    const w = mountKit(QPickerPerson, { props: { value: '3,8', name: '王五,赵六', type: 2, ischeck: false } })
+    await w.find('.qv-select-line').trigger('click')
+    expect(uniDouble.navigation.at(-1)?.url).toBe(
+      '/components/personList/personList?type=2&key=1&ids=3%2C8&ischeck=false&memberStatus=&names=' + encodeURIComponent('王五,赵六'),
+    )
+  })
+
   it('takes an answer with its own key: ids into change, names shown and into changeName', async () => {
     const w = mountKit(QPickerPerson, { props: { value: '' } })
     answer('1', [

@@ -10,6 +10,7 @@ import CommonSearch from '@/components/common-search/common-search.vue'
 import QDropdownItem from '@/qv-components/q-dropdown-item/q-dropdown-item.vue'
 import type { ApiResult } from '@/utils/types'
 import { mountKit } from '../../support/mount'
+import { installMeasures, removeMeasures } from '../../support/selectorQuery'
 
 const pageHooks = vi.hoisted(() => ({ reachBottom: [] as (() => void)[] }))
 vi.mock('@dcloudio/uni-app', () => ({ onReachBottom: (fn: () => void) => pageHooks.reachBottom.push(fn) }))
@@ -69,6 +70,22 @@ describe('List', () => {
     await flushPromises()
     expect(api.mock.calls.map((c) => (c[0] as { pageNo: number }).pageNo)).toEqual([1, 2, 2])
     expect(w.find('.loadmore-stub').text()).toBe('nomore')
+  })
+
+  it.each([
+    ['end on the screen bring the next page at once', { height: 400, bottom: 500 }, [1, 2, 3]],
+    ['reach past the screen wait for its bottom', { height: 1200, bottom: 1300 }, [1]],
+  ])('rows that %s', async (_name, measures, asked) => {
+    installMeasures((s) => (s === '.qv-child-list' ? measures : null))
+    const api = vi
+      .fn()
+      .mockResolvedValueOnce(reply(rows(10)))
+      .mockResolvedValueOnce(reply(rows(10, 10)))
+      .mockResolvedValueOnce(reply(rows(2, 20)))
+    mountKit(List, { props: { getListData: api } })
+    for (let i = 0; i < 6; i++) await flushPromises()
+    removeMeasures()
+    expect(api.mock.calls.map((c) => (c[0] as { pageNo: number }).pageNo)).toEqual(asked)
   })
 
   it('a tap on a row reports the record', async () => {
@@ -144,6 +161,23 @@ describe('q-scroll-list on screen', () => {
     expect(w.emitted('loaded')).toBeUndefined()
     expect(w.find('.q-scroll-list__loading').exists()).toBe(false)
     expect(w.find('.empty-stub').exists()).toBe(false)
+  })
+
+  it.each([
+    ['shorter than the body bring the next page once the load settles', 300, [1, 2, 3]],
+    ['taller than the body wait for its bottom', 2000, [1]],
+  ])('rows %s', async (_name, scrollHeight, asked) => {
+    installMeasures((s) => (s === '.q-scroll-list__body' ? { height: 600, scrollHeight } : null))
+    const api = vi
+      .fn()
+      .mockResolvedValueOnce(reply(rows(10), { pages: 3 }))
+      .mockResolvedValueOnce(reply(rows(10, 10), { pages: 3 }))
+      .mockResolvedValueOnce(reply(rows(2, 20), { pages: 3 }))
+    const w = mountKit(QScrollList, { props: { api }, slots: { listItem: '<span class="cell">{{ params.item.name }}</span>' } })
+    for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(500)
+    removeMeasures()
+    expect(api.mock.calls.map((c) => (c[0] as { pageNo: number }).pageNo)).toEqual(asked)
+    expect(w.findAll('.cell')).toHaveLength(asked.length === 3 ? 22 : 10)
   })
 
   it('loadData(true) reloads from page 1 with the host params as they are now', async () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { uniDouble } from '../../support/uni-double'
 import { deferred, mountPage, page, typed, type Deferred } from '../../support/mount'
+import { installMeasures, removeMeasures } from '../../support/selectorQuery'
 
 const api = vi.hoisted(() => ({
   getEnterpriseName: vi.fn(),
@@ -448,5 +449,70 @@ describe('park picker (pages/my/result/result)', () => {
     expect(vm.name).toBe('')
     expect(calls[1].params).toEqual({ parkName: '', pageNo: 1, pageSize: 15 })
     expect(vm.parkId).toBe('park-2')
+  })
+})
+
+describe('page-scrolled lists whose rows do not fill the screen', () => {
+  afterEach(removeMeasures)
+  const full = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i), enterpriseName: 'y' + i, name: 'y' + i, parkName: 'y' + i }))
+  const lists: [string, () => { params: Record<string, unknown>; reply: Deferred<unknown> }[], string, number][] = [
+    [
+      'enterprise picker',
+      () => {
+        const calls = heldBack(api.getEnterpriseName)
+        mountPage(UnitSelect, { key: 'k' }).vm.onConfirm(typed('y'))
+        return calls
+      },
+      '.unit-select__hits',
+      10,
+    ],
+    [
+      'enterprise-name picker',
+      () => {
+        const calls = heldBack(api.getEnterpriseSelectList)
+        const { vm } = mountPage(UnitSelectName, { key: 'x' })
+        vm.value = 'y'
+        vm.search()
+        return calls
+      },
+      '.name-select__hits',
+      30,
+    ],
+    [
+      'registration result list',
+      () => {
+        const calls = heldBack(api.unitPage)
+        mountPage(RegisterResult, { searchMsg: 'y', from: 'unit', requestMethod: 'unitPage', ismulti: 'false', ispark: 'false', queryFlag: '1' })
+        return calls
+      },
+      '.register-result__list',
+      10,
+    ],
+    [
+      'park picker',
+      () => {
+        const calls = heldBack(api.chargeParkList)
+        mountPage(ParkPicker, {})
+        return calls
+      },
+      '.park-select__list',
+      15,
+    ],
+  ]
+
+  it.each(lists)('%s asks for page 2 without a scroll while its rows end on the screen', async (_name, open, selector, size) => {
+    installMeasures((s) => (s === selector ? { height: 300, bottom: 400 } : null))
+    const calls = open()
+    calls[0].reply.resolve(page(full(size)))
+    await flushPromises()
+    expect(calls.map((c) => c.params.pageNo)).toEqual([1, 2])
+  })
+
+  it.each(lists)('%s waits for the bottom once its rows reach past the screen', async (_name, open, selector, size) => {
+    installMeasures((s) => (s === selector ? { height: 1200, bottom: 1300 } : null))
+    const calls = open()
+    calls[0].reply.resolve(page(full(size)))
+    await flushPromises()
+    expect(calls.map((c) => c.params.pageNo)).toEqual([1])
   })
 })

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uniDouble } from '../../../../tests/support/uni-double'
 import { flush, mountPage } from '../../../../tests/support/mount'
+import { installMeasures, removeMeasures } from '../../../../tests/support/selectorQuery'
 import { okReply, path, query, replyByPath } from '../../../../tests/support/archivePageReplies'
 import { verifcatMandatory } from '@/utils/util'
 import { HISTORY_KEYS, appendSearchHistory, parseHistory } from '@/utils/storage'
@@ -173,6 +174,17 @@ describe('the result list', () => {
     expect(w.findAll('[data-test="row"]')).toHaveLength(10)
     call('onReachBottom')
     expect(uniDouble.requests).toHaveLength(2)
+  })
+
+  it('rows that end on the screen bring page 2 without a scroll', async () => {
+    installMeasures((s) => (s === '.sensitive-result__list' ? { height: 300, bottom: 400 } : null))
+    const pages: Record<string, unknown[]> = { '1': rows(10), '2': rows(3, 10) }
+    uniDouble.respond((req) => ({ statusCode: 200, data: okReply({ records: pages[query(req.url).pageNo] ?? [] }) }))
+    const { w } = mountPage(Result, { searchMsg: '花园' }, { mocks: { $store: { state: { userInfo: { parkId: 'park-1' } } } } })
+    for (let i = 0; i < 6; i++) await flush()
+    removeMeasures()
+    expect(uniDouble.requests.map((r) => query(r.url).pageNo)).toEqual(['1', '2'])
+    expect(w.findAll('[data-test="row"]')).toHaveLength(13)
   })
 
   it('no match shows "暂无数据"; a failed first page stays "loading"', async () => {

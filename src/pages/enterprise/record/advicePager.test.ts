@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { deferred, flush, type Deferred } from '../../../../tests/support/mount'
+import { installMeasures, removeMeasures } from '../../../../tests/support/selectorQuery'
 import type { ApiReply } from '@/utils/types'
 import { advicePagerMixin, createAdvicePager, nextPage, startRun, takePage, type AdvicePager } from './advicePager'
 import type { ListFunction } from '@/record/listFunction'
@@ -11,7 +12,7 @@ const rows = (from: number, count: number) => Array.from({ length: count }, (_, 
 const ok = (records: unknown[]): ApiReply<unknown> => ({ success: true, code: 200, message: '', result: { records } })
 
 // A step over a list whose replies the test hands out.
-function mountStep(record: Record<string, unknown>) {
+function mountStep(record: Record<string, unknown>, box = '') {
   const asked: { query: Record<string, unknown>; reply: Deferred<ApiReply<unknown>> }[] = []
   const list = ((query: Record<string, unknown>) => {
     const reply = deferred<ApiReply<unknown>>()
@@ -19,7 +20,7 @@ function mountStep(record: Record<string, unknown>) {
     return reply.promise
   }) as unknown as ListFunction
   const Step = defineComponent({
-    mixins: [advicePagerMixin(list)],
+    mixins: [advicePagerMixin(list, box)],
     props: { info: { type: Object, default: () => ({}) } },
     render: () => h('div'),
   })
@@ -30,6 +31,7 @@ function mountStep(record: Record<string, unknown>) {
 }
 
 describe('the advice list', () => {
+  afterEach(removeMeasures)
   it('a page of 10 says "loadmore", an empty page 2 ends it with the 10 rows kept', async () => {
     const { vm, asked, ids } = mountStep(reactive({ id: 'ev-1' }))
     expect(asked.map((a) => a.query)).toEqual([{ epId: 'ev-1', pageNo: 1, pageSize: 10 }])
@@ -44,6 +46,22 @@ describe('the advice list', () => {
     expect([vm.advice.status, ids().length]).toEqual(['nomore', 10])
     vm.reachBottom()
     expect(asked).toHaveLength(2)
+  })
+
+  it.each([
+    ['ends on the screen asks for the next page at once', 500, [1, 2]],
+    ['reaches past the screen waits for the bottom', 1300, [1]],
+  ])('a step whose box %s', async (_name, bottom, asked) => {
+    installMeasures((s) => (s === '.step-box' ? { height: bottom - 100, bottom } : null))
+    const step = mountStep(reactive({ id: 'ev-1' }), '.step-box')
+    step.asked[0].reply.resolve(ok(rows(1, 10)))
+    await flush()
+    await flush()
+    expect(step.asked.map((a) => a.query.pageNo)).toEqual(asked)
+    step.asked[1]?.reply.resolve(ok(rows(11, 3)))
+    await flush()
+    await flush()
+    expect(step.asked).toHaveLength(asked.length)
   })
 
   it('asks for nothing without a version id, and loads at the first reset once the id exists', async () => {

@@ -11,8 +11,10 @@
 //   nextPage(pager)              the page to ask for at the bottom, or null at the end
 //   takePage(pager, run, pageNo, reply)   a reply of page `pageNo`; false when it is dropped
 //   pageFailed(pager, run, pageNo)        the page is asked for again at the next bottom
-//   advicePagerMixin(list)       `reset` and `reachBottom` of a step over that list endpoint,
-//                                state in `advice`; loads page 1 when the step is created
+//   advicePagerMixin(list, box)  `reset` and `reachBottom` of a step over that list endpoint,
+//                                state in `advice`; loads page 1 when the step is created, and
+//                                the next page at once while the step's box (a selector) ends
+//                                on the screen, as the page cannot be scrolled to its bottom then
 
 import { defineComponent } from 'vue'
 import type { ApiReply } from '@/utils/types'
@@ -20,6 +22,7 @@ import { createReplyGuard, isCurrent, issueTicket, voidTickets, type ReplyGuard,
 import type { ListStatus } from '@/components/listPaging'
 import type { ListFunction } from '@/record/listFunction'
 import { asText } from '@/record/codes'
+import { pageFallsShort } from '@/utils/fillScreen'
 
 export type AdviceRow = Record<string, unknown>
 
@@ -114,9 +117,9 @@ export function pageFailed(pager: AdvicePager, run: ReplyTicket, pageNo: number)
   if (pager.pageNo === pageNo) pager.pageNo = pageNo - 1
 }
 
-type AdviceHost = { info: Record<string, unknown>; advice: AdvicePager; loadAdvicePage(pageNo: number): void }
+type AdviceHost = { info: Record<string, unknown>; advice: AdvicePager; loadAdvicePage(pageNo: number): void; reachBottom(): void; $nextTick(): Promise<void> }
 
-export function advicePagerMixin(list: ListFunction) {
+export function advicePagerMixin(list: ListFunction, box = '') {
   return defineComponent({
     data() {
       return { advice: createAdvicePager() }
@@ -142,9 +145,16 @@ export function advicePagerMixin(list: ListFunction) {
         if (!run) return
         const epId = asText(host.info?.id)
         Promise.resolve(list({ epId, pageNo, pageSize: host.advice.pageSize })).then(
-          (reply) => void takePage(host.advice, run, pageNo, reply),
+          (reply) => {
+            if (takePage(host.advice, run, pageNo, reply)) void this.topUpAdvice(run)
+          },
           () => pageFailed(host.advice, run, pageNo),
         )
+      },
+      async topUpAdvice(run: ReplyTicket): Promise<void> {
+        const host = this as unknown as AdviceHost
+        if (!box || host.advice.isBottom || !(await pageFallsShort(host, box))) return
+        if (isCurrent(host.advice.guard, run) && !host.advice.isBottom) host.reachBottom()
       },
     },
   })

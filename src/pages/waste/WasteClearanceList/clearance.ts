@@ -198,6 +198,26 @@ export const sameId = (a: unknown, b: unknown): boolean => asText(a) !== '' && a
 // The record id a scan names, or null for anything but a waste label.
 export const scannedId = (text: unknown): string | null => parseWasteLabel(text)?.id ?? null
 
+// A waste record the request may take: `number` is its identification code.
+export interface WasteTile {
+  id: string
+  name: string
+  number: string
+}
+
+// The tile of a scanned label; its name is not on the label.
+export function scannedTile(text: unknown): WasteTile | null {
+  const label = parseWasteLabel(text)
+  return label ? { id: label.id, name: '', number: label.identificationCode } : null
+}
+
+// The offered tiles, then every scanned record none of them carries: a choice
+// the user cannot see could not be taken back.
+export function shownTiles(offered: readonly WasteTile[], scanned: readonly WasteTile[]): WasteTile[] {
+  const extra = scanned.filter((s, i) => !offered.some((o) => sameId(o.id, s.id)) && scanned.findIndex((t) => sameId(t.id, s.id)) === i)
+  return [...offered, ...extra]
+}
+
 // ---- request form ------------------------------------------------------------
 
 // A tap on a tile: a chosen id leaves, any other joins at the end.
