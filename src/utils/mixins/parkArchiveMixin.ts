@@ -10,9 +10,9 @@
 //     from its onPageScroll.
 import { defineComponent } from 'vue'
 import { dial } from '@/platform/dialer'
-import { loadParkArchive, parkRecordOf, type ParkComplianceIssue, type ParkIndustryValue, type ParkRecord, type ParkRiver } from './parkArchive'
-import { sectionSpyMixin } from '@/utils/mixins/sectionSpyMixin'
-import { ARCHIVE_PAGES, JUMP_DURATION, PARK_SPY, openingTable, type ArchiveSection } from './archiveSections'
+import { loadParkArchive, parkRecordOf, type ParkComplianceIssue, type ParkIndustryValue, type ParkRecord, type ParkRiver } from '@/archive/parkArchive'
+import { sectionSpyMixin } from './sectionSpyMixin'
+import { ARCHIVE_PAGES, JUMP_DURATION, PARK_SPY, openingTable, type ArchiveSection } from '@/archive/archiveSections'
 
 export function parkArchiveMixin(page: 'taskParkDetail' | 'processParkDetail') {
   const nav = ARCHIVE_PAGES[page]

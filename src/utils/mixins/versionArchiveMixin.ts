@@ -15,9 +15,9 @@ import { getProcessNavInfo, getTbQvepEnterpriseInfo } from '@/api'
 import { BASE_URL } from '@/utils/config'
 import { viewImage as previewImage } from '@/utils/util'
 import { dial } from '@/platform/dialer'
-import { sectionSpyMixin } from '@/utils/mixins/sectionSpyMixin'
-import { ENTERPRISE_SPY, JUMP_DURATION, filterEnterpriseSections, type ArchiveSection, type EnterpriseFilterOptions } from './archiveSections'
-import { childListsOf, emptyChildLists, loadChildLists, recordRows, type ArchiveRow, type ChildListField, type ChildLists } from './childLists'
+import { sectionSpyMixin } from './sectionSpyMixin'
+import { ENTERPRISE_SPY, JUMP_DURATION, filterEnterpriseSections, type ArchiveSection, type EnterpriseFilterOptions } from '@/archive/archiveSections'
+import { childListsOf, emptyChildLists, loadChildLists, recordRows, type ArchiveRow, type ChildListField, type ChildLists } from '@/archive/childLists'
 
 // Sections are measured from the top of "content"; a page whose tab bar stands
 // inside it gives the bar's height as its `archiveOffset`.
