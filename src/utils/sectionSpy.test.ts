@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { mountKit } from '../../tests/support/mount'
 import { ENTERPRISE_SPY, JUMP_DURATION, PARK_SPY } from '@/archive/archiveSections'
 import { JUMP_MARGIN, MERCHANT_SPY } from '@/pages/enterpriseArchives/merchant'
-import { CHECK_SPY, TAP_PAUSE_MS } from '@/pages/enterpriseCheck/checkDetail'
+import { CHECK_SPY, TAB_SCROLL_MS, TAP_PAUSE_MS } from '@/pages/enterpriseCheck/checkDetail'
 import { sectionSpyMixin } from '@/utils/mixins/sectionSpyMixin'
 import { jumpTarget, measureSections, scrollTarget, spyIndex, type RectQuery, type SpyRule, type SpySection } from './sectionSpy'
 
@@ -89,6 +89,44 @@ describe('measuring and jump targets', () => {
     ['merchant: a section not drawn has no jump', jumpTarget({ dom: 'cleanStatu' }, JUMP_MARGIN), null],
   ])('%s', async (_name, target, expected) => {
     expect(await target).toBe(expected)
+  })
+})
+
+// The framework's selector query over fixed rectangles, and the page scrolls it asks for.
+function fakePage(tops: Record<string, number>): { top: number; duration: number }[] {
+  const scrolls: { top: number; duration: number }[] = []
+  const u = uni as unknown as Record<string, unknown>
+  u.pageScrollTo = (o: { scrollTop: number; duration: number }) => void scrolls.push({ top: o.scrollTop, duration: o.duration })
+  u.createSelectorQuery = () => {
+    let id = ''
+    const q = {
+      in: () => q,
+      select: (selector: string) => ((id = selector.slice(1)), q),
+      boundingClientRect: (cb: (r: unknown) => void) => ((q.exec = () => cb(id in tops ? { top: tops[id] } : null)), q),
+      exec: () => {},
+    }
+    return q
+  }
+  return scrolls
+}
+
+describe('the jump of a tap', () => {
+  const page = (jumpDuration: number) =>
+    mountKit(
+      defineComponent({
+        mixins: [sectionSpyMixin({ base: 'content', rule: ENTERPRISE_SPY, jumpDuration })],
+        render: () => h('view', { id: 'content' }),
+      }),
+    ).vm as unknown as { scrollToSection(dom: string, offset?: number): Promise<boolean> }
+
+  it.each([
+    ['the enterprise archive page: 40 less, in 0.3', JUMP_DURATION, 40, 'carbonEmission', { top: 1160, duration: 0.3 }],
+    ['the check page: no offset, in 150', TAB_SCROLL_MS, 0, 'carbonEmission', { top: 1200, duration: 150 }],
+    ['a block that is not drawn: no scroll', JUMP_DURATION, 40, 'sewagePermit', undefined],
+  ])('%s', async (_name, duration, offset, dom, expected) => {
+    const scrolls = fakePage({ content: -800, carbonEmission: 400 })
+    expect(await page(duration).scrollToSection(dom, offset)).toBe(!!expected)
+    expect(scrolls).toEqual(expected ? [expected] : [])
   })
 })
 

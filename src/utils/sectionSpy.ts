@@ -120,7 +120,8 @@ function between(list: readonly SpySection[], offset: number, spied: number): nu
 export function spyIndex(list: readonly SpySection[], offset: number, rule: SpyRule): number | undefined {
   if (list.length <= 1 || !Number.isFinite(offset)) return undefined
   if (offset < 0 && !rule.readsOverscroll) return undefined
-  const spied = Math.min(rule.spied ?? list.length, list.length)
-  const index = rule.reading === 'reached' ? reached(list, offset, spied) : between(list, offset, rule.spied ?? list.length)
+  const spied = rule.spied ?? list.length
+  // 'between' skips a test that names an entry the table lacks, the last one included
+  const index = rule.reading === 'reached' ? reached(list, offset, Math.min(spied, list.length)) : between(list, offset, spied)
   return index ?? rule.otherwise
 }
