@@ -1,19 +1,18 @@
 // Section navigation of the archive pages: the section tables, their
-// filtering by the server's navigation flags, measuring the section offsets,
-// the jump to a section or block and the scroll-spy that follows the scroll.
+// filtering by the server's navigation flags, and what each page gives the
+// sectioned detail (`src/utils/sectionSpy.ts`): base, offset and spy rule.
+import type { SpyRule, SpySection } from '@/utils/sectionSpy'
+
 export interface ArchiveSectionChild {
   id: number
   name: string
   dom: string
 }
 
-export interface ArchiveSection {
+export interface ArchiveSection extends SpySection {
   id: number
   name: string
-  dom: string
   child?: ArchiveSectionChild[]
-  // offset of the anchor within the page, once measured
-  top?: number
   // park pages, first entry: the park record from the navigation reply
   news?: Record<string, unknown>
 }
@@ -219,115 +218,16 @@ export function filterParkSections(current: readonly ArchiveSection[], result: u
   return kept
 }
 
-// ---- measuring and jumping ---------------------------------------------------------
+// ---- scroll-spy -------------------------------------------------------------------
 
-export interface Rect {
-  top: number
-}
-
-// Answers the rectangle of the element with that id, or null when it is not drawn.
-export type RectQuery = (id: string) => Promise<Rect | null>
-
-// Rectangles through the framework's selector query, scoped to a page or component.
-export function selectorRects(scope: unknown): RectQuery {
-  return (id) =>
-    new Promise((resolve) => {
-      try {
-        const query = uni.createSelectorQuery()
-        const scoped = scope ? query.in(scope as never) : query
-        scoped
-          .select('#' + id)
-          .boundingClientRect((rect) => {
-            const r = (Array.isArray(rect) ? rect[0] : rect) as { top?: number } | null
-            resolve(r && typeof r.top === 'number' ? { top: r.top } : null)
-          })
-          .exec()
-      } catch {
-        resolve(null)
-      }
-    })
-}
-
-// Offset of an element within the base element, less the page's offset.
-export function offsetIn(element: Rect, base: Rect, pageOffset: number): number {
-  return element.top - base.top - pageOffset
-}
-
-// Where the page scrolls for `dom`; null when the element is not on the page.
-export async function scrollTarget(rects: RectQuery, dom: string, base: string, pageOffset: number): Promise<number | null> {
-  const element = await rects(dom)
-  if (!element) return null
-  const container = await rects(base)
-  if (!container) return null
-  return offsetIn(element, container, pageOffset)
-}
-
-// Sets `top` on every top-level entry whose element is drawn; the others keep
-// theirs. Entries are measured independently.
-export function measureSections(list: ArchiveSection[], rects: RectQuery, base: string, pageOffset: number): Promise<void> {
-  return Promise.all(
-    list.map(async (entry) => {
-      const top = await scrollTarget(rects, entry.dom, base, pageOffset)
-      if (top !== null) entry.top = top
-    }),
-  ).then(() => undefined)
-}
+// The enterprise pages: the last entry whose top the offset has reached.
+export const ENTERPRISE_SPY: SpyRule = { reading: 'reached' }
+// The park pages: three tests on the first three entries, the third open
+// downwards; the approval entry is never chosen by scrolling.
+export const PARK_SPY: SpyRule = { reading: 'between', spied: 3 }
 
 // The scroll animation of a jump.
 export const JUMP_DURATION = 0.3
-
-export async function jumpToSection(rects: RectQuery, dom: string, base: string, pageOffset: number): Promise<boolean> {
-  const target = await scrollTarget(rects, dom, base, pageOffset)
-  if (target === null) return false
-  uni.pageScrollTo({ scrollTop: target, duration: JUMP_DURATION })
-  return true
-}
-
-// ---- scroll-spy -------------------------------------------------------------------
-
-const topOf = (list: readonly ArchiveSection[], i: number): number | undefined => {
-  const t = list[i]?.top
-  return typeof t === 'number' && Number.isFinite(t) ? t : undefined
-}
-
-// The tab an offset selects on the enterprise pages, or undefined for no change.
-export function enterpriseSpyIndex(list: readonly ArchiveSection[], offset: number): number | undefined {
-  if (list.length <= 1 || !(offset >= 0)) return undefined
-  const t1 = topOf(list, 1)
-  if (t1 !== undefined && offset < t1) return 0
-  for (let i = list.length - 1; i >= 0; i--) {
-    const t = topOf(list, i)
-    if (t !== undefined && t <= offset) return i
-  }
-  return undefined
-}
-
-// The step an offset selects on the park pages (only the first three entries
-// take part), or undefined for no change.
-export function parkSpyIndex(list: readonly ArchiveSection[], offset: number): number | undefined {
-  if (list.length <= 1 || !(offset >= 0)) return undefined
-  const t1 = topOf(list, 1)
-  if (t1 !== undefined && offset < t1) return 0
-  if (list.length < 3) return undefined
-  const t2 = topOf(list, 2)
-  if (t1 !== undefined && t2 !== undefined && offset >= t1 && offset < t2) return 1
-  if (t2 !== undefined && offset >= t2) return 2
-  return undefined
-}
-
-// Spy state of a page: the last offset, and the pause from a jump until the
-// next touch on the body.
-export interface SpyState {
-  scrollTop: number
-  touchShow: boolean
-}
-
-// Records the offset; answers the index to highlight, or undefined.
-export function spyOnScroll(state: SpyState, list: readonly ArchiveSection[], offset: number, rule: 'enterprise' | 'park'): number | undefined {
-  state.scrollTop = offset
-  if (state.touchShow) return undefined
-  return rule === 'enterprise' ? enterpriseSpyIndex(list, offset) : parkSpyIndex(list, offset)
-}
 
 // ---- the pages ----------------------------------------------------------------------
 

@@ -9,7 +9,7 @@
 import { defineComponent } from 'vue'
 import { decodeQueryValue } from '@/utils/pages'
 import { clearHistory, pushHistory, readHistory } from '@/utils/storage'
-import { delayedSearchMixin, mergePage } from '@/utils/delayedSearch'
+import { delayedSearchMixin, mergePage } from '@/utils/mixins/delayedSearchMixin'
 import { issueTicket, settleTicket, voidTickets } from '@/utils/replyGuard'
 import type { ApiReply } from '@/utils/types'
 import { refusedMessage } from '@/utils/refusal'

@@ -1,6 +1,6 @@
 // The cascader's settings, also taken by q-area-cascader, which hands them on.
 import type { PropType } from 'vue'
-import { bottomPopupProps } from '../bottomPopup'
+import { bottomPopupProps } from '@/utils/mixins/valuePopupMixin'
 import type { NodeKey, TreeNode } from './cascaderPath'
 
 export const cascaderProps = {

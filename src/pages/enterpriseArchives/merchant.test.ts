@@ -3,18 +3,15 @@ import {
   dialTarget,
   emptyFilter,
   isFilterActive,
-  jumpTarget,
   mapPointOf,
   merchantOf,
   merchantListQuery,
   merchantQrText,
-  merchantSections,
   openingHours,
   qrPrefixOf,
   rangeHalves,
   recordPageUrl,
   shownRows,
-  spyIndex,
   type MerchantFilter,
 } from './merchant'
 
@@ -148,30 +145,6 @@ describe('detail record lists and sections', () => {
     const row = { id: 'c1', content: '清洗 & 检查' }
     const url = recordPageUrl('/pages/cleaningLedger/components/cleanDetail', row)
     expect(url).toBe('/pages/cleaningLedger/components/cleanDetail?id=c1&pageData=' + encodeURIComponent(JSON.stringify(row)))
-  })
-
-  it.each([
-    [0, 0],
-    [299, 0],
-    [300, 1],
-    [650, 1],
-    [700, 3],
-    [5000, 3],
-  ])('offset %i highlights tab %i; sections not drawn take no part', (offset, index) => {
-    const sections = merchantSections()
-    sections[0].top = 0
-    sections[1].top = 300
-    sections[3].top = 700
-    expect(spyIndex(sections, offset)).toBe(index)
-  })
-
-  it('a tab jumps 40 px above its section; a section not drawn has no jump', () => {
-    const [basic, realtime, clean] = merchantSections()
-    realtime.top = 300
-    basic.top = 0
-    expect(jumpTarget(realtime)).toBe(260)
-    expect(jumpTarget(basic)).toBe(0)
-    expect(jumpTarget(clean)).toBeNull()
   })
 })
 

@@ -5,6 +5,7 @@ import type { DictItem } from '@/utils/types'
 import { parseLocation, pointsOf, type MapPoint } from '@/utils/mapLocation'
 import { wildcardText } from '@/utils/util'
 import { buildUrl } from '@/utils/pages'
+import type { SpyRule, SpySection } from '@/utils/sectionSpy'
 
 export interface CateringMerchant {
   id?: string
@@ -160,13 +161,11 @@ export function recordPageUrl(page: string, row: Record<string, unknown>): strin
 
 // ---- sections and scroll-spy -----------------------------------------------------------
 
-export interface MerchantSection {
+// `top`: the offset of the section within the page content, while it is drawn
+export interface MerchantSection extends SpySection {
   id: number
   name: string
-  dom: string
   child: never[]
-  // offset of the section within the page content, while it is drawn
-  top?: number
 }
 
 export function merchantSections(): MerchantSection[] {
@@ -183,22 +182,8 @@ export const JUMP_MARGIN = 40
 // the scroll animation of a jump, kept this short on purpose
 export const JUMP_DURATION = 0.3
 
-const measured = (section: MerchantSection): section is MerchantSection & { top: number } => typeof section.top === 'number' && Number.isFinite(section.top)
-
 // The last drawn section whose top the offset has reached; the first tab before any.
-export function spyIndex(sections: readonly MerchantSection[], offset: number): number {
-  let index = 0
-  sections.forEach((section, i) => {
-    if (measured(section) && section.top <= offset) index = i
-  })
-  return index
-}
-
-// Where a tab tap scrolls to; null for a section that is not drawn.
-export function jumpTarget(section: MerchantSection | undefined): number | null {
-  if (!section || !measured(section)) return null
-  return Math.max(0, section.top - JUMP_MARGIN)
-}
+export const MERCHANT_SPY: SpyRule = { reading: 'reached', readsOverscroll: true, otherwise: 0 }
 
 // A text that lists several numbers ("139…/0551-…") dials its first one; the
 // dialler would otherwise run them together into one number.

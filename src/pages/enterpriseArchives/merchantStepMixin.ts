@@ -9,7 +9,7 @@
 //   MerchantStepConfig
 
 import { defineComponent, type PropType } from 'vue'
-import { copyInto, writeBack } from '@/record/stepFormMixin'
+import { copyInto, writeBack } from '@/utils/mixins/stepFormMixin'
 import { conditionHolds } from '@/record/stepFields'
 import { createReplyGuard, issueTicket, settleTicket, type ReplyGuard } from '@/utils/replyGuard'
 import { verifcatMandatory, type MandatoryTable } from '@/utils/util'

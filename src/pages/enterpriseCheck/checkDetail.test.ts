@@ -13,9 +13,6 @@ import {
   shownProblems,
   siteLines,
   siteRows,
-  spyFollows,
-  spyTab,
-  type CheckSection,
 } from './checkDetail'
 
 const STATIC = BASE_URL + '/sys/common/static/'
@@ -128,34 +125,6 @@ describe('location and rows', () => {
 })
 
 describe('tabs', () => {
-  const measured = (tops: (number | undefined)[]): CheckSection[] => checkSections().map((s, i) => ({ ...s, top: tops[i] }))
-  const sections = measured([0, 400, 900, 1500, 1800])
-
-  it.each([
-    [0, 0],
-    [399, 0],
-    [400, 1],
-    [899, 1],
-    [900, 2],
-    [1500, 3],
-    // the signatures' tab is marked only by a tap
-    [1800, 3],
-    [99999, 3],
-  ])('at offset %i marks tab %i', (offset, tab) => {
-    expect(spyTab(sections, offset)).toBe(tab)
-  })
-
-  it('changes nothing before the sections are measured', () => {
-    expect(spyTab(checkSections(), 500)).toBeUndefined()
-    expect(spyTab(measured([0, 400, undefined, undefined, undefined]), 500)).toBe(1)
-  })
-
-  it('follows the scroll only when the tap pause and the wait for a touch are both over', () => {
-    expect(spyFollows({ timed: false, untilTouch: false })).toBe(true)
-    expect(spyFollows({ timed: true, untilTouch: false })).toBe(false)
-    expect(spyFollows({ timed: false, untilTouch: true })).toBe(false)
-  })
-
   it('names the five sections with their anchors', () => {
     expect(checkSections().map((s) => [s.name, s.dom])).toEqual([
       ['基本信息', 'qvepPark'],

@@ -6,6 +6,7 @@ import { buildUrl } from '@/utils/pages'
 import { parseLocation, pointsOf, type MapPoint } from '@/utils/mapLocation'
 import type { CheckProblem } from '@/utils/checkProblem'
 import type { ArchiveSection } from '@/archive/archiveSections'
+import type { SpyRule } from '@/utils/sectionSpy'
 
 // The fields of a check that this page reads, pictures aside.
 interface CheckFields {
@@ -268,34 +269,10 @@ export function checkSections(): CheckSection[] {
   ]
 }
 
-const topOf = (sections: readonly CheckSection[], i: number): number | undefined => {
-  const t = sections[i]?.top
-  return typeof t === 'number' && Number.isFinite(t) ? t : undefined
-}
+// Tabs 1 to 4 follow the offsets of sections 2 to 4; the last tab is marked
+// only by a tap.
+export const CHECK_SPY: SpyRule = { reading: 'reached', spied: 4, readsOverscroll: true }
 
-// The tab a scroll offset marks: tabs 1 to 4 follow the offsets of sections
-// 2 to 4; the last tab is marked only by a tap. Undefined: no change.
-export function spyTab(sections: readonly CheckSection[], offset: number): number | undefined {
-  if (!Number.isFinite(offset)) return undefined
-  const second = topOf(sections, 1)
-  if (second !== undefined && offset < second) return 0
-  for (let i = 3; i >= 1; i--) {
-    const t = topOf(sections, i)
-    if (t !== undefined && offset >= t) return i
-  }
-  return undefined
-}
-
-// The pause of the scroll-spy after a tab tap: the 600 ms timer and the wait
-// for the next touch on the content; following resumes when both are over.
-export interface SpyPause {
-  timed: boolean
-  untilTouch: boolean
-}
-
+// A tab tap holds the spy this long, and until the next touch on the content.
 export const TAP_PAUSE_MS = 600
 export const TAB_SCROLL_MS = 150
-
-export function spyFollows(pause: SpyPause): boolean {
-  return !pause.timed && !pause.untilTouch
-}

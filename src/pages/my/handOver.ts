@@ -1,7 +1,7 @@
 // Hand-over between the certification steps: a form saves its application,
 // opens the next step and hands it the record and the saved id; going back,
 // the step marks the form so that its next submit edits that application.
-import { openerChannel } from '@/common-components/cm-search/searchPage'
+import { openerChannel } from '@/utils/mixins/searchPageMixin'
 import { pageBelow } from '@/utils/pages'
 
 export const QV_PAGE_DATA = 'QVpageData'

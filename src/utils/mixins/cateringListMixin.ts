@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { queryPermissionsByUser } from '@/api'
 import { storePermissionLists, type UserInfo } from '@/utils/storage'
-import barTopMixin from '@/common-components/cm-nav-bar/barTopMixin'
+import barTopMixin from './barTopMixin'
 
 // What the catering lists (checks, problems, merchants) share: the top of
 // their sticky search under the navigation bar, the signed-in user, and a

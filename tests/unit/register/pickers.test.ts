@@ -269,7 +269,7 @@ describe('registration result list', () => {
       { enterpriseName: '科技', pageNo: 1, pageSize: 10, queryFlag: '1' },
       { enterpriseName: '科技', pageNo: 2, pageSize: 10, queryFlag: '1' },
     ])
-    expect(vm.rows).toHaveLength(11)
+    expect(vm.records).toHaveLength(11)
   })
 
   it('multiple choice: a second tap unticks; "确定" sends the ticked rows in tap order and goes back two pages', async () => {
@@ -282,10 +282,10 @@ describe('registration result list', () => {
     ]
     calls[0].reply.resolve(page(rows))
     await flushPromises()
-    vm.tapRow(vm.rows[2])
-    vm.tapRow(vm.rows[0])
-    vm.tapRow(vm.rows[1])
-    vm.tapRow(vm.rows[0])
+    vm.tapRow(vm.records[2])
+    vm.tapRow(vm.records[0])
+    vm.tapRow(vm.records[1])
+    vm.tapRow(vm.records[0])
     expect(uniDouble.events).toEqual([])
     vm.confirmChosen()
     vm.confirmChosen()
@@ -298,8 +298,8 @@ describe('registration result list', () => {
     const unit = mountPage(RegisterResult, { searchMsg: 'x', from: 'unit', requestMethod: 'unitPage', ismulti: 'false', ispark: 'false', queryFlag: '' })
     unitCalls[0].reply.resolve(page([{ id: 'a', enterpriseName: 'A' }]))
     await flushPromises()
-    unit.vm.tapRow(unit.vm.rows[0])
-    unit.vm.tapRow(unit.vm.rows[0])
+    unit.vm.tapRow(unit.vm.records[0])
+    unit.vm.tapRow(unit.vm.records[0])
     expect(uniDouble.events).toEqual([{ name: 'saveUnit', args: [{ id: 'a', enterpriseName: 'A' }] }])
     expect(uniDouble.navigation).toEqual([{ kind: 'navigateBack', delta: 2, url: undefined }])
 
@@ -307,7 +307,7 @@ describe('registration result list', () => {
     const reg = mountPage(RegisterResult, { searchMsg: 'x', ismulti: 'false', ispark: 'false', queryFlag: '' })
     regCalls[0].reply.resolve(page([{ id: 'ent-7', enterpriseName: 'B' }]))
     await flushPromises()
-    reg.vm.tapRow(reg.vm.rows[0])
+    reg.vm.tapRow(reg.vm.records[0])
     expect(uniDouble.navigation.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/register/info/info?id=ent-7', delta: undefined })
   })
 
@@ -326,7 +326,7 @@ describe('registration result list', () => {
     call('onReachBottom')
     expect(calls).toHaveLength(1)
     expect(api.unitPage).not.toHaveBeenCalled()
-    expect(vm.rows).toHaveLength(12)
+    expect(vm.records).toHaveLength(12)
   })
 })
 

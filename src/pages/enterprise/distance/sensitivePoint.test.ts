@@ -162,7 +162,7 @@ describe('the result list', () => {
     const { w, vm, call } = mountPage(Result, { searchMsg: '花园' }, { mocks: { $store: { state: { userInfo: { parkId: 'park-1' } } } } })
     await flush()
     await flush()
-    expect(vm.footer).toBe('loadmore')
+    expect(vm.status).toBe('loadmore')
     call('onReachBottom')
     await flush()
     await flush()
@@ -170,7 +170,7 @@ describe('the result list', () => {
       ['/api/qvep/app/sensitive/list', { name: '花园', pageNo: '1', pageSize: '10', parkId: 'park-1' }],
       ['/api/qvep/app/sensitive/list', { name: '花园', pageNo: '2', pageSize: '10', parkId: 'park-1' }],
     ])
-    expect(vm.footer).toBe('nomore')
+    expect(vm.status).toBe('nomore')
     expect(w.findAll('[data-test="row"]')).toHaveLength(10)
     call('onReachBottom')
     expect(uniDouble.requests).toHaveLength(2)
@@ -198,7 +198,7 @@ describe('the result list', () => {
     const failed = mountPage(Result, { searchMsg: '花园' }, { mocks: { $store: { state: { userInfo: { parkId: 'park-1' } } } } })
     await flush()
     await flush()
-    expect(failed.vm.footer).toBe('loading')
+    expect(failed.vm.status).toBe('loading')
   })
 
   it('a tap answers once with the point and goes back past the search page', async () => {

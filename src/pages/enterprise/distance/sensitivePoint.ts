@@ -1,6 +1,6 @@
 // The sensitive point of a record version and the pick of one of the park's
 // known points: the row's keys, its required list, when the name is searched
-// for and when the area shows, what a pick copies, and the result list's paging.
+// for and when the area shows, what a pick copies, and the result list's request.
 //
 // Exports:
 //   SENSITIVE_KEYS           the ten row keys, in the order they are sent
@@ -16,7 +16,6 @@
 //   areaShown(scale)         敏感点范围 shows (scale "large")
 //   copyPick(form, point)    name, type, scale, position and address of a picked point
 //   resultQuery(name, pageNo, parkId)
-//   footerAfter(rows)        'loadmore' after a full page, else 'nomore'
 
 import { buildUrl } from '@/utils/pages'
 import { asText, copyInValue, isCode } from '@/record/codes'
@@ -92,10 +91,4 @@ export interface SensitiveListQuery {
 
 export function resultQuery(name: string, pageNo: number, parkId: unknown): SensitiveListQuery {
   return { name, pageNo, pageSize: RESULT_PAGE_SIZE, parkId: asText(parkId) }
-}
-
-export type ListFooter = 'loading' | 'loadmore' | 'nomore'
-
-export function footerAfter(rows: readonly unknown[]): ListFooter {
-  return rows.length < RESULT_PAGE_SIZE ? 'nomore' : 'loadmore'
 }

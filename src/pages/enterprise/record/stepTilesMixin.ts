@@ -10,7 +10,7 @@
 
 import { defineComponent } from 'vue'
 import { asText } from '@/record/codes'
-import { stepFormMixin } from '@/record/stepFormMixin'
+import { stepFormMixin } from '@/utils/mixins/stepFormMixin'
 import { entryLink, openEntryPage, type EntryQuery } from './entryLinks'
 
 type Flags = Record<string, boolean>

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { pageEnd, parksOf, sameId, writeParkInto } from './parkPicker'
+import { parksOf, sameId, writeParkInto } from './parkPicker'
 
-describe('park list paging', () => {
-  it.each([
-    [0, 'nomore', true],
-    [14, 'nomore', true],
-    [15, 'loadmore', false],
-  ])('%i parks on a page: %s', (n, status, isBottom) => {
-    expect(pageEnd(n)).toEqual({ status, isBottom })
-  })
-
+describe('park list rows', () => {
   it('reads result.records; an empty result is no parks', () => {
     expect(parksOf({ records: [{ id: 1, parkName: 'a' }, null] })).toEqual([{ id: 1, parkName: 'a' }])
     expect(parksOf(null)).toEqual([])

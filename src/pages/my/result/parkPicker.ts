@@ -1,9 +1,7 @@
-// Park picker: paging of the park list and the answer written into the
-// record of the page beneath.
+// Park picker: the park list's page size and rows, and the answer written
+// into the record of the page beneath.
 
 export const PARK_PAGE_SIZE = 15
-
-export type ListEnd = 'loading' | 'loadmore' | 'nomore'
 
 export interface ParkRow {
   id?: string | number
@@ -11,10 +9,9 @@ export interface ParkRow {
   [key: string]: unknown
 }
 
-// A short page is the last one; a full page may have more behind it.
-export function pageEnd(received: number): { status: ListEnd; isBottom: boolean } {
-  return received < PARK_PAGE_SIZE ? { status: 'nomore', isBottom: true } : { status: 'loadmore', isBottom: false }
-}
+// `pageNo` starts at 1 as if the first page had come, so the bottom reached
+// after a failed first page asks for page 2.
+export const PARK_FIRST_PAGE = 1
 
 export function parksOf(result: unknown): ParkRow[] {
   const records = result && typeof result === 'object' ? (result as { records?: unknown }).records : undefined

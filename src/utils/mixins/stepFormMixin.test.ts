@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { copyInKeepingFalse } from './codes'
+import { copyInKeepingFalse } from '@/record/codes'
 import { stepFormMixin } from './stepFormMixin'
 
 const Step = defineComponent({

@@ -3,7 +3,7 @@
 // every way out, so the field always holds what the page showed last.
 import { defineComponent } from 'vue'
 import { decodeQueryValue } from '@/utils/pages'
-import { openerChannel } from '@/common-components/cm-search/searchPage'
+import { openerChannel } from '@/utils/mixins/searchPageMixin'
 import { isEmptyValue } from '@/qv-components/q-input/inputModes'
 import { validateForm } from '@/qv-components/q-input/validateForm'
 
@@ -45,7 +45,7 @@ export function subPageAnswer(form: SubPageForm, keys: readonly string[]): SubPa
 
 // The page's state and hooks; the page draws the fields, each with the
 // reference named like its key, so the prompt walk finds them.
-export function checkSubPage(answerEvent: string, keys: readonly string[]) {
+export function checkSubPageMixin(answerEvent: string, keys: readonly string[]) {
   return defineComponent({
     data() {
       return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { uniDouble } from '../../tests/support/uni-double'
-import { mergePage, storeHistory } from './delayedSearch'
+import { uniDouble } from '../../../tests/support/uni-double'
+import { mergePage, storeHistory } from './delayedSearchMixin'
 
 describe('one page of hits', () => {
   it.each([

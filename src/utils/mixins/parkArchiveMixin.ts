@@ -10,18 +10,18 @@
 //     from its onPageScroll.
 import { defineComponent } from 'vue'
 import { dial } from '@/platform/dialer'
-import { loadParkArchive, parkRecordOf, type ParkComplianceIssue, type ParkIndustryValue, type ParkRecord, type ParkRiver } from './parkArchive'
-import { ARCHIVE_PAGES, jumpToSection, measureSections, openingTable, selectorRects, spyOnScroll, type ArchiveSection } from './archiveSections'
+import { loadParkArchive, parkRecordOf, type ParkComplianceIssue, type ParkIndustryValue, type ParkRecord, type ParkRiver } from '@/archive/parkArchive'
+import { sectionSpyMixin } from './sectionSpyMixin'
+import { ARCHIVE_PAGES, JUMP_DURATION, PARK_SPY, openingTable, type ArchiveSection } from '@/archive/archiveSections'
 
 export function parkArchiveMixin(page: 'taskParkDetail' | 'processParkDetail') {
   const nav = ARCHIVE_PAGES[page]
   return defineComponent({
+    mixins: [sectionSpyMixin({ base: nav.base, rule: PARK_SPY, jumpDuration: JUMP_DURATION })],
     data() {
       return {
         list: openingTable(page) as ArchiveSection[],
         current: 0,
-        scrollTop: 0,
-        touchShow: false,
         records: [] as ParkRiver[],
         outputrecords: [] as ParkIndustryValue[],
         complianceList: [] as ParkComplianceIssue[],
@@ -40,23 +40,18 @@ export function parkArchiveMixin(page: 'taskParkDetail' | 'processParkDetail') {
         this.getOtherTop()
       },
       getOtherTop(): void {
-        this.$nextTick(() => {
-          void measureSections(this.list, selectorRects(this), nav.base, nav.offset)
-        })
+        this.measureTops(this.list, nav.offset)
       },
       childStep(index: number, dom: string): void {
         this.current = index
         this.goTabContainer(dom)
       },
       goTabContainer(dom: string): void {
-        this.touchShow = true
-        void jumpToSection(selectorRects(this), dom, nav.base, nav.offset)
-      },
-      resumeSpy(): void {
-        this.touchShow = false
+        this.pauseSpy()
+        void this.scrollToSection(dom, nav.offset)
       },
       parkScroll(offset: number): void {
-        const index = spyOnScroll(this, this.list, offset, nav.spy)
+        const index = this.spiedIndex(this.list, offset)
         if (index !== undefined) this.current = index
       },
       makePhone(phone: string): void {

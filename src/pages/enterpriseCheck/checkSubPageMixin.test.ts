@@ -7,7 +7,7 @@ import { FIELD_STUBS, mountPage } from '../../../tests/support/mount'
 import QInput from '@/qv-components/q-input/q-input.vue'
 import RunStatePage from './lampblackRunState/lampblackRunState.vue'
 import SolidWastePage from './solidWasteDestination/solidWasteDestination.vue'
-import { confirmOutcome, readSubPage } from './subPage'
+import { confirmOutcome, readSubPage } from './checkSubPageMixin'
 
 const NoNetwork = defineComponent({ name: 'u-no-network', setup: () => () => h('div') })
 

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { BAR_CONTENT_HEIGHT, statusBarHeight } from './navBar'
+import { BAR_CONTENT_HEIGHT, statusBarHeight } from '@/common-components/cm-nav-bar/navBar'
 
 // `headerTop`: where content pinned under the page's own navigation bar starts.
 const barTopMixin = defineComponent({

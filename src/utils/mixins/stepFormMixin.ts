@@ -12,8 +12,8 @@
 //   writeBack(form, record)     the write-back; true when the record changed
 
 import { defineComponent, type PropType } from 'vue'
-import { copyInValue } from './codes'
-import type { EnterpriseVersion } from './version'
+import { copyInValue } from '@/record/codes'
+import type { EnterpriseVersion } from '@/record/version'
 
 export type StepForm = Record<string, string>
 

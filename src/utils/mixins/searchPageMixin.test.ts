@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { uniDouble } from '../../../tests/support/uni-double'
 import { addToHistory, clearHistory, parseHistory, pushHistory, readHistory } from '@/utils/storage'
-import { writeSearchIntoOpener } from './searchPage'
+import { writeSearchIntoOpener } from './searchPageMixin'
 
 describe('search history rules', () => {
   it.each([

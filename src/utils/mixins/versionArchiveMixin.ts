@@ -15,16 +15,9 @@ import { getProcessNavInfo, getTbQvepEnterpriseInfo } from '@/api'
 import { BASE_URL } from '@/utils/config'
 import { viewImage as previewImage } from '@/utils/util'
 import { dial } from '@/platform/dialer'
-import {
-  filterEnterpriseSections,
-  jumpToSection,
-  measureSections,
-  selectorRects,
-  spyOnScroll,
-  type ArchiveSection,
-  type EnterpriseFilterOptions,
-} from './archiveSections'
-import { childListsOf, emptyChildLists, loadChildLists, recordRows, type ArchiveRow, type ChildListField, type ChildLists } from './childLists'
+import { sectionSpyMixin } from './sectionSpyMixin'
+import { ENTERPRISE_SPY, JUMP_DURATION, filterEnterpriseSections, type ArchiveSection, type EnterpriseFilterOptions } from '@/archive/archiveSections'
+import { childListsOf, emptyChildLists, loadChildLists, recordRows, type ArchiveRow, type ChildListField, type ChildLists } from '@/archive/childLists'
 
 // Sections are measured from the top of "content"; a page whose tab bar stands
 // inside it gives the bar's height as its `archiveOffset`.
@@ -37,14 +30,13 @@ interface TabControl {
 }
 
 export const versionArchiveMixin = defineComponent({
+  mixins: [sectionSpyMixin({ base: ARCHIVE_BASE, rule: ENTERPRISE_SPY, jumpDuration: JUMP_DURATION })],
   data() {
     return {
       list: [] as ArchiveSection[],
       navList: {} as Record<string, unknown> | null,
       basicInfo: [] as ArchiveRow[],
       ...emptyChildLists(),
-      scrollTop: 0,
-      touchShow: false,
       archiveOffset: 0,
       BASE_URL,
     }
@@ -101,24 +93,19 @@ export const versionArchiveMixin = defineComponent({
       })
     },
     getOtherTop(): void {
-      this.$nextTick(() => {
-        void measureSections(this.list, selectorRects(this), ARCHIVE_BASE, this.archiveOffset)
-      })
+      this.measureTops(this.list, this.archiveOffset)
     },
     goTabContainer(dom: string, index: number): void {
-      this.touchShow = true
+      this.pauseSpy()
       const tab = this.$refs.refTab as TabControl | undefined
       if (tab && typeof index === 'number') tab.tabCurrent = index
-      void jumpToSection(selectorRects(this), dom, ARCHIVE_BASE, this.archiveOffset)
+      void this.scrollToSection(dom, this.archiveOffset)
     },
     childTab(dom: string, index: number): void {
       this.goTabContainer(dom, index)
     },
-    resumeSpy(): void {
-      this.touchShow = false
-    },
     archiveScroll(offset: number): void {
-      const index = spyOnScroll(this, this.list, offset, 'enterprise')
+      const index = this.spiedIndex(this.list, offset)
       const tab = this.$refs.refTab as TabControl | undefined
       if (index !== undefined && tab) tab.tabCurrent = index
     },
