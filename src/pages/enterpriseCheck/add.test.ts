@@ -48,10 +48,11 @@ const query = (r: RecordedRequest) => Object.fromEntries(new URL(r.url, 'http://
 const body = (r: RecordedRequest) => (typeof r.data === 'string' ? JSON.parse(r.data) : r.data) as Record<string, unknown>
 
 function below(route: string, vm: Record<string, unknown> = {}) {
-  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => [
+  const pages = [
     { route, $vm: vm },
     { route: 'pages/enterpriseCheck/add', $vm: {} },
   ]
+  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => pages
 }
 afterEach(() => {
   delete (globalThis as { getCurrentPages?: unknown }).getCurrentPages

@@ -21,7 +21,8 @@ const refused: FakeReply = { data: { success: false, code: 500, message: '未找
 let editor: { $refs: Record<string, Record<string, boolean>> }
 beforeEach(() => {
   editor = { $refs: { perfect: { materialShow: false }, governance: { gasFactorShow: false } } }
-  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => [{ $vm: editor }, { $vm: {} }]
+  const pages = [{ $vm: editor }, { $vm: {} }]
+  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => pages
 })
 afterEach(() => {
   delete (globalThis as unknown as { getCurrentPages?: unknown }).getCurrentPages
