@@ -32,11 +32,20 @@ export function markPage(): PageMark {
   return { page: pages[pages.length - 1], under: pages.slice(0, -1) }
 }
 
-// Still the page on top. A mark taken with no stack at all (a bare component)
-// counts as on top while there is still none.
+// Pages whose step back has been asked for: the browser build takes them off
+// the stack a moment later, and a reply in between must not step back again.
+const leaving = new WeakSet<object>()
+
+export function noteLeaving(page: PageInstance | undefined = currentPage()): void {
+  if (page) leaving.add(page.$vm ?? page)
+}
+
+// Still the page on top, and not on its way out. A mark taken with no stack at
+// all (a bare component) counts as on top while there is still none.
 export function isOnTop(mark: PageMark): boolean {
   const pages = stack()
   if (!mark.page) return pages.length === 0
+  if (leaving.has(mark.page.$vm ?? mark.page)) return false
   return samePage(pages[pages.length - 1], mark.page)
 }
 

@@ -21,20 +21,21 @@ const backs = () => uniDouble.navigation.filter((n) => n.kind === 'navigateBack'
 const shown = () => uniDouble.toasts.map((t) => t.title)
 
 describe('a success', () => {
-  const list = page('pages/list')
-  const intro = page('pages/intro')
-  const form = page('pages/form')
-  const other = page('pages/other')
+  // fresh pages for every case: a page that went back once is on its way out for good
+  let list: Page, intro: Page, form: Page, other: Page
+  beforeEach(() => {
+    ;[list, intro, form, other] = ['pages/list', 'pages/intro', 'pages/form', 'pages/other'].map(page)
+  })
 
   it.each([
-    ['own page on top: back one page', [list, form], () => {}, 1, [1], list],
-    ['own page left: says so, the opener still answered, nothing moves', [list, form], () => stack.pop(), 1, [], list],
-    ['left and another page pushed in its place: nothing moves', [list, form], () => stack.splice(1, 1, other), 1, [], list],
-    ['left and its opener gone too: nobody to answer', [list, intro, form], () => stack.splice(1), 1, [], undefined],
-    ['a form that closes two pages: back two', [list, intro, form], () => {}, 2, [2], intro],
-    ['a form that closes two pages, left: nothing moves', [list, intro, form], () => stack.pop(), 2, [], intro],
+    ['own page on top: back one page', () => [list, form], () => {}, 1, [1], () => list],
+    ['own page left: says so, the opener still answered, nothing moves', () => [list, form], () => stack.pop(), 1, [], () => list],
+    ['left and another page pushed in its place: nothing moves', () => [list, form], () => stack.splice(1, 1, other), 1, [], () => list],
+    ['left and its opener gone too: nobody to answer', () => [list, intro, form], () => stack.splice(1), 1, [], () => undefined],
+    ['a form that closes two pages: back two', () => [list, intro, form], () => {}, 2, [2], () => intro],
+    ['a form that closes two pages, left: nothing moves', () => [list, intro, form], () => stack.pop(), 2, [], () => intro],
   ])('%s', async (_name, start, meanwhile, delta, expectedBacks, answered) => {
-    stack = [...start]
+    stack = start()
     const reply = heldReply()
     const forOpener = vi.fn()
     const sending = sendAndGoBack(
@@ -50,7 +51,7 @@ describe('a success', () => {
     expect(shown()).toEqual(['提交成功'])
     expect(backs()).toEqual(expectedBacks)
     expect(forOpener).toHaveBeenCalledTimes(1)
-    expect(forOpener.mock.calls[0][0]).toBe(answered?.$vm)
+    expect(forOpener.mock.calls[0][0]).toBe(answered()?.$vm)
   })
 
   it('a page toast is told whether its page is still there, and the page goes back once it has closed', async () => {

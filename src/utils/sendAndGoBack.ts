@@ -5,7 +5,7 @@
 // went and the opener still gets its share, but then nothing on the stack moves,
 // since going back would pop a page the user is looking at.
 import { nativePlusToast } from '@/platform/toast'
-import { isOnTop, markPage, openerOf, type PageMark } from '@/utils/pages'
+import { isOnTop, markPage, noteLeaving, openerOf, type PageMark } from '@/utils/pages'
 import { refusedMessage } from '@/utils/refusal'
 import type { ApiReply } from '@/utils/types'
 
@@ -49,7 +49,7 @@ export interface SendOptions<R> extends LeaveOptions {
 // past it and the `delta - 1` pages its contract closes with it.
 export function goBackFrom(mark: PageMark, delta = 1): boolean {
   if (!isOnTop(mark)) return false
-  uni.navigateBack({ delta, fail: () => {} })
+  uni.navigateBack({ delta, success: () => noteLeaving(mark.page), fail: () => {} })
   return true
 }
 

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, expect, it } from 'vitest'
 import CmNavBar from './cm-nav-bar.vue'
 import QNavBar from '@/qv-components/q-nav-bar/q-nav-bar.vue'
 import { flush, mountKit } from '../../../tests/support/mount'
+import { heldReply } from '../../../tests/support/uni-double'
+import { sendAndGoBack } from '@/utils/sendAndGoBack'
 
 // the framework's navigateBack when the page's onBackPress returns true:
 // the fail callback when one is given, else a rejected promise
@@ -37,4 +39,29 @@ it.each([
   await new Promise((r) => setTimeout(r, 0))
   expect(w.emitted('leftNavClick')).toHaveLength(1)
   expect(unhandled).toEqual([])
+})
+
+it('a reply landing between the arrow’s step back and the page leaving takes no second step', async () => {
+  const pages = [{ $vm: {} }, { $vm: {} }]
+  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => pages
+  const backs: number[] = []
+  ;(uni as unknown as Record<string, unknown>).navigateBack = (o: { delta: number; success?: () => void }) => {
+    // the browser build answers at once and drops the page a moment later
+    backs.push(o.delta)
+    o.success?.()
+  }
+  try {
+    const reply = heldReply()
+    const sending = sendAndGoBack(async () => {
+      await reply.after
+      return { success: true, code: 200, message: '', result: null }
+    }, '提交成功')
+    const w = mountKit(CmNavBar, {})
+    await w.find('.qv-nav-bar__left').trigger('click')
+    reply.release()
+    expect(await sending).toBe(true)
+    expect(backs).toEqual([1])
+  } finally {
+    delete (globalThis as { getCurrentPages?: unknown }).getCurrentPages
+  }
 })
