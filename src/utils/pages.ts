@@ -55,7 +55,9 @@ export function isOpen(mark: PageMark): boolean {
   return stack().some((p) => samePage(p, mark.page))
 }
 
-// The page that was `depth` levels below the marked one, while it is still open.
+// The page that was `depth` levels below the marked one, while it is still open:
+// where a send's success share goes (a reload, a flag), also once the sender has
+// been left, and never to whichever page happens to be below now.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see PageInstance.$vm
 export function openerOf(mark: PageMark, depth = 1): Record<string, any> | undefined {
   const page = mark.under[mark.under.length - depth]
