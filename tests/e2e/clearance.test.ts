@@ -251,6 +251,7 @@ describe('clearance orders', () => {
     expect(await bodies(REMOVE)).toEqual([{ cleanId: 'cl-105', wasterProductIds: 'wr-1007' }])
 
     await page.locator('uni-button', { hasText: '确认取货' }).click()
+    await toast(page, '提交成功').waitFor()
     await waitForRoute(page, LIST_PAGE)
     expect(await bodies(UPDATE)).toEqual([{ state: 20, number: 'QY20240605005' }])
   })

@@ -48,10 +48,12 @@ const query = (r: RecordedRequest) => Object.fromEntries(new URL(r.url, 'http://
 const body = (r: RecordedRequest) => (typeof r.data === 'string' ? JSON.parse(r.data) : r.data) as Record<string, unknown>
 
 function below(route: string, vm: Record<string, unknown> = {}) {
-  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => [
+  const pages = [
     { route, $vm: vm },
     { route: 'pages/enterpriseCheck/add', $vm: {} },
   ]
+  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => pages
+  return pages
 }
 afterEach(() => {
   delete (globalThis as { getCurrentPages?: unknown }).getCurrentPages
@@ -230,6 +232,26 @@ describe('the check wizard page', () => {
     expect(sent(CHECK + '/submit').map(body)).toEqual([{ id: 'chk-1' }])
     expect(updatePage).toHaveBeenCalledWith('true')
     expect(uniDouble.navigation.at(-1)).toMatchObject({ kind: 'navigateBack', delta: 1 })
+  })
+
+  it('a submit answered after the user went back to the detail says so and reloads it, and moves no page', async () => {
+    const updatePage = vi.fn()
+    const pages = below('pages/enterpriseCheck/enterpriseCheckDetail', { updatePage })
+    const submitted = heldReply()
+    server({
+      [CHECK + '/queryPageById']: () => ok({ records: [{ id: 'chk-1', auditStatus: 0 }] }),
+      [CHECK + '/submit']: () => ({ ...ok(), after: submitted.after }),
+    })
+    const { vm, tap } = await open({ id: 'chk-1' })
+    vm.step = 5
+    await flush()
+    await tap('submit')
+    await vi.waitFor(() => expect(sent(CHECK + '/submit')).toHaveLength(1), { timeout: 3000 })
+    pages.pop()
+    submitted.release()
+    await vi.waitFor(() => expect(updatePage).toHaveBeenCalledWith('true'), { timeout: 3000 })
+    expect(uniDouble.toasts.map((t) => t.title)).toEqual(['提交成功'])
+    expect(uniDouble.navigation).toEqual([])
   })
 
   it('a refused submit keeps the wizard on step 5, ready to submit again', async () => {

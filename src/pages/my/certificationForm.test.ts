@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The certification form page with a phone's timing: the next step takes a
 // while to open, and a reopened application may answer late.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { uniDouble } from '../../../tests/support/uni-double'
@@ -80,6 +80,36 @@ describe('certification form', () => {
     expect(api.editEnterpriseManageInfo.mock.calls.map((c) => c[0])).toEqual([
       expect.objectContaining({ id: 'app-new', enterpriseName: '青湾新材料有限公司', auditStatus: '0' }),
     ])
+  })
+
+  describe('an add answered after the user went back', () => {
+    afterEach(() => {
+      delete (globalThis as { getCurrentPages?: unknown }).getCurrentPages
+    })
+
+    const direct = (page: Page) => page.onNameAnswer({ disabled: true, result: { ...FILLED, phone: '13800000000' } })
+    it.each([
+      ['a new application, still on its form: the next step opens', () => {}, false, [{ kind: 'navigateTo' }]],
+      ['a new application, left: no step opens over the page below', () => {}, true, []],
+      ['a direct certification, still on its form: two pages back', direct, false, [{ kind: 'navigateBack', delta: 2 }]],
+      ['a direct certification, left: no page moves', direct, true, []],
+    ])('%s', async (_name, prepare, leave, moves) => {
+      // the intro page and the form over the page they came from
+      const pages = [{ $vm: {} }, { $vm: {} }, { $vm: {} }]
+      ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => pages
+      let answer: (v: unknown) => void = () => {}
+      api.addEnterpriseManageInfo.mockImplementation(() => new Promise((r) => (answer = r)))
+      const page = openForm()
+      Object.assign(page.form, FILLED)
+      prepare(page)
+      void page.submit()
+      await flushPromises()
+      expect(api.addEnterpriseManageInfo).toHaveBeenCalledTimes(1)
+      if (leave) pages.pop()
+      answer({ success: true, code: 200, message: '', result: 'app-new' })
+      await flushPromises()
+      expect(uniDouble.navigation.map(({ kind, delta }) => (delta === undefined ? { kind } : { kind, delta }))).toEqual(moves)
+    })
   })
 
   it('a reopened application answering after a name was picked keeps the picked name and gives its id', async () => {

@@ -19,9 +19,11 @@ const refused: FakeReply = { data: { success: false, code: 500, message: '未找
 
 // the editor below the entry page, with its steps and their flags
 let editor: { $refs: Record<string, Record<string, boolean>> }
+let pages: { $vm: object }[]
 beforeEach(() => {
   editor = { $refs: { perfect: { materialShow: false }, governance: { gasFactorShow: false } } }
-  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => [{ $vm: editor }, { $vm: {} }]
+  pages = [{ $vm: editor }, { $vm: {} }]
+  ;(globalThis as unknown as { getCurrentPages: () => unknown[] }).getCurrentPages = () => pages
 })
 afterEach(() => {
   delete (globalThis as unknown as { getCurrentPages?: unknown }).getCurrentPages
@@ -69,6 +71,25 @@ describe('a new row', () => {
     // on its way back: a late tap sends nothing more
     await vm.submitContent()
     expect(sentTo(EP + 'addMaterial')).toHaveLength(1)
+  })
+
+  it('a row saved after the user went back still says so and flags the editor, and moves no page', async () => {
+    const reply = heldReply()
+    replyByPath({ [EP + 'addMaterial']: () => ({ ...done, after: reply.after }) })
+    const { w, vm, call, nativePlusToast } = open(Material, { enterpriseId: 'ev-1' })
+    await typeInto(w, 'name', '冷轧钢板')
+    await typeInto(w, 'dosage', '10吨')
+    const saving = vm.submitContent()
+    await flush()
+    // back to the editor while the add is out
+    pages.pop()
+    call('onUnload')
+    reply.release()
+    await saving
+    expect(sentTo(EP + 'addMaterial')).toHaveLength(1)
+    expect(nativePlusToast.mock.calls).toEqual([['添加成功']])
+    expect(editor.$refs.perfect.materialShow).toBe(true)
+    expect(uniDouble.navigation).toEqual([])
   })
 
   it('a refused save keeps the form, sets no flag, stays, and can be tapped again', async () => {

@@ -22,7 +22,8 @@
 import { defineComponent } from 'vue'
 import type { IdQuery } from '@/api/types'
 import type { ApiReply } from '@/utils/types'
-import { pageBelow } from '@/utils/pages'
+import { markPage, pageBelow } from '@/utils/pages'
+import { sendAndGoBack } from '@/utils/sendAndGoBack'
 import { asText } from '@/record/codes'
 import { childKindByPage } from '../record/childKinds'
 import { entryQuery, entryTitle, raiseStepFlag, recordOf } from './entryRules'
@@ -126,23 +127,29 @@ export function entryFrameMixin(kind: FrameKind) {
         this.errShow = false
       },
       raiseFlag(): void {
-        if (childKind?.flag) raiseStepFlag(pageBelow(), childKind.step, childKind.flag)
+        this.raiseFlagOn(pageBelow())
+      },
+      raiseFlagOn(editor: Record<string, unknown> | undefined): void {
+        if (childKind?.flag) raiseStepFlag(editor, childKind.step, childKind.flag)
       },
       // After a success the hold stays on: the page is leaving, and a second
-      // tap must not send the row again.
+      // tap must not send the row again. A reply that lands after the user
+      // went back still says so and flags the editor, and moves no page.
       async submitContent(): Promise<void> {
         if (!this.buttonsShown || this.busy) return
         this.busy = true
+        const mark = markPage()
         let done = false
         try {
           if (!(await this.readyToSave()) || this.left) return
           const body = this.saveBody()
-          const reply = await settle(this.hasId ? kind.edit({ ...body, id: this.id }) : kind.add(body))
-          if (!succeeded(reply) || this.left) return
-          done = true
-          this.nativePlusToast(this.hasId ? '修改成功' : '添加成功')
-          this.raiseFlag()
-          uni.navigateBack({ delta: 1 })
+          done = await sendAndGoBack(() => settle(this.hasId ? kind.edit({ ...body, id: this.id }) : kind.add(body)), {
+            mark,
+            succeeded,
+            done: this.hasId ? '修改成功' : '添加成功',
+            tellDone: (text) => this.nativePlusToast(text),
+            forOpener: (editor) => this.raiseFlagOn(editor),
+          })
         } finally {
           if (!done) this.busy = false
         }
@@ -150,16 +157,12 @@ export function entryFrameMixin(kind: FrameKind) {
       async deleteContent(): Promise<void> {
         if (!this.buttonsShown || !this.hasId || this.busy) return
         this.busy = true
-        let done = false
-        try {
-          const reply = await settle(kind.remove({ id: this.id }))
-          if (!succeeded(reply) || this.left) return
-          done = true
-          this.nativePlusToast('删除成功')
-          uni.navigateBack({ delta: 1 })
-        } finally {
-          if (!done) this.busy = false
-        }
+        const done = await sendAndGoBack(() => settle(kind.remove({ id: this.id })), {
+          succeeded,
+          done: '删除成功',
+          tellDone: (text) => this.nativePlusToast(text),
+        })
+        if (!done) this.busy = false
       },
     },
   })

@@ -19,6 +19,8 @@ export const SCAN_REFUSED = '请扫危废二维码'
 export const WRONG_LABEL = '编号不一致'
 export const LINES_UNCONFIRMED = '扫码确认危废台账编号'
 export const REMOVE_LINE_QUESTION = '确定要移除当前台账吗？'
+// the pick-up has no word of its own for a confirmed take
+export const TAKEN = '提交成功'
 
 // What the bottom button of a state does.
 export type MoveKind = 'cancel' | 'take' | 'update'
@@ -268,6 +270,16 @@ export const requestBody = (form: RequestForm): ClearanceRequestBody => ({
 })
 
 // ---- writes ------------------------------------------------------------------
+
+// The same reading for a write that closes its page (`sendAndGoBack`).
+export function closingWrite(tell: (text: string) => void) {
+  return {
+    succeeded: (reply: unknown) => isDone(reply as { code?: unknown } | undefined),
+    notDoneText: (reply: unknown) => notDoneText(reply),
+    refusedText: (error: unknown) => notDoneText(error),
+    tellFailure: tell,
+  }
+}
 
 // Sends a write; true only for code 200. A refusal is told with its message
 // (or "操作失败"); a call without an answer was already told by the client.
