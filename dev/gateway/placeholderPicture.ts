@@ -63,8 +63,8 @@ export function placeholderSvg(d: PlaceholderDrawing): string {
   const label = clipped(d.label || '图片', 14)
   const note = d.note ? clipped(d.note, 24) : ''
   const short = Math.min(width, height)
-  // the name fills most of the width, but never more than a fifth of the height
-  const labelSize = Math.max(10, Math.floor(Math.min(short * 0.2, (width * 0.86) / Math.max(2, Array.from(label).length))))
+  // the name fills most of the width (a cropped picture keeps it), but never more than a fifth of the height
+  const labelSize = Math.max(10, Math.floor(Math.min(short * 0.2, (width * 0.7) / Math.max(2, Array.from(label).length))))
   const noteSize = Math.max(9, Math.floor(labelSize * 0.5))
   const figure = Math.floor(short * 0.34)
   const figureTop = Math.floor(height / 2 - figure - labelSize * 0.3)

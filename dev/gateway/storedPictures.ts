@@ -30,7 +30,7 @@ const FIELD_WORDS: [RegExp, string, Pictogram?][] = [
 ]
 
 // sizes by kind, so a portrait is square and a banner wide
-const SIZES: Record<string, [number, number]> = { person: [240, 240], signature: [480, 200], 横幅: [750, 320] }
+const SIZES: Record<string, [number, number]> = { person: [240, 240], signature: [480, 200], 横幅: [750, 400] }
 
 export interface StoredPicture {
   name: string
