@@ -13,10 +13,11 @@ async function picture(p: string): Promise<{ type: string | null; body: string }
   return { type: res.headers.get('content-type'), body: await res.text() }
 }
 
-// the texts drawn on a picture, unescaped
+// the texts drawn on a picture (the lines of one text joined), unescaped
 const drawnTexts = (svg: string): string[] =>
-  Array.from(svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g), (m) =>
+  Array.from(svg.matchAll(/<text[^>]*>(.*?)<\/text>/g), (m) =>
     m[1]
+      .replace(/<[^>]*>/g, '')
       .replace(/&lt;/g, '<')
       .replace(/&gt;/g, '>')
       .replace(/&quot;/g, '"')
@@ -27,6 +28,7 @@ const drawnTexts = (svg: string): string[] =>
 describe('demo pictures', () => {
   it.each([
     ['a service-tab icon', '/gateway/showcase/static/index/shexiangtou.png', '摄像头'],
+    ['a service-tab icon with a longer name', '/gateway/showcase/static/index/zaixianjiance.png', '在线监测'],
     ['a consulting banner', '/gateway/showcase/govern/govern/banner2.png', '设计咨询（林碳）'],
     ['an area of the area list', '/gateway/showcase/govern/govern/detail/10.png', '噪音污染治理'],
     ['an area page picture', '/gateway/showcase/govern/govern/water/3.jpg', '水污染治理'],

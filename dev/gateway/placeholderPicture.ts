@@ -48,11 +48,29 @@ function pictogramPath(kind: Pictogram): string {
       return '<circle cx="50" cy="34" r="18"/><path d="M16 96 C16 66 32 58 50 58 C68 58 84 66 84 96 Z"/>'
     case 'signature':
       return '<path d="M6 70 C20 30 30 30 28 62 C26 90 44 40 52 52 C58 62 62 70 72 48 C78 38 84 56 94 50" fill="none" stroke-width="6" stroke-linecap="round"/>'
-    case 'icon':
-      return '<rect x="14" y="14" width="72" height="72" rx="18"/>'
     default:
       return '<circle cx="72" cy="28" r="11"/><path d="M4 92 L34 46 L54 72 L66 58 L96 92 Z"/>'
   }
+}
+
+const svgOpen = (width: number, height: number): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
+
+// An icon is shown small: its name alone fills the tile, in two lines when long.
+function iconSvg(width: number, height: number, label: string, base: Rgb, ink: string): string {
+  const chars = Array.from(label)
+  const lines = chars.length > 3 ? [chars.slice(0, Math.ceil(chars.length / 2)), chars.slice(Math.ceil(chars.length / 2))] : [chars]
+  const longest = Math.max(...lines.map((l) => l.length), 1)
+  const short = Math.min(width, height)
+  const size = Math.max(10, Math.floor(Math.min(short * (lines.length > 1 ? 0.3 : 0.36), (width * 0.84) / longest)))
+  const top = height / 2 - ((lines.length - 1) * size * 1.15) / 2 + size * 0.35
+  const spans = lines.map((l, i) => `<tspan x="50%" y="${Math.round(top + i * size * 1.15)}">${escapeXml(l.join(''))}</tspan>`).join('')
+  return [
+    svgOpen(width, height),
+    `<rect width="${width}" height="${height}" rx="${Math.round(short * 0.22)}" fill="${hex(base)}"/>`,
+    `<text text-anchor="middle" font-family="sans-serif" font-size="${size}" font-weight="bold" fill="${ink}">${spans}</text>`,
+    '</svg>',
+  ].join('')
 }
 
 export function placeholderSvg(d: PlaceholderDrawing): string {
@@ -60,6 +78,7 @@ export function placeholderSvg(d: PlaceholderDrawing): string {
   const base = tintOf(d.label + '|' + (d.note ?? ''))
   const light = hex([0, 1, 2].map((i) => Math.round(base[i] + (255 - base[i]) * 0.5)) as Rgb)
   const ink = hex(shade(base, 0.62))
+  if (d.pictogram === 'icon') return iconSvg(width, height, clipped(d.label || '图标', 8), base, ink)
   const label = clipped(d.label || '图片', 14)
   const note = d.note ? clipped(d.note, 24) : ''
   const short = Math.min(width, height)
@@ -74,7 +93,7 @@ export function placeholderSvg(d: PlaceholderDrawing): string {
   const kind = d.pictogram ?? 'picture'
   const figureStyle = kind === 'signature' ? `stroke="${light}"` : `fill="${light}"`
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    svgOpen(width, height),
     `<rect width="${width}" height="${height}" fill="${hex(base)}"/>`,
     `<g transform="translate(${Math.floor((width - figure) / 2)} ${figureTop}) scale(${scale})" ${figureStyle}>${pictogramPath(kind)}</g>`,
     `<text x="50%" y="${labelY}" text-anchor="middle" font-family="sans-serif" font-size="${labelSize}" font-weight="bold" fill="${ink}">${escapeXml(label)}</text>`,
