@@ -31,7 +31,11 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['tests/support/uni-double.ts'],
     restoreMocks: true,
-    // a test that loses a race on a loaded machine runs once more; a real fault fails both runs
-    retry: 1,
+    // no second tries: a test that could lose a race on a loaded machine waits for what it needs
+    // instead; the ceilings only end a test that never gets it (a loaded machine compiles a page's
+    // lazy parts slowly)
+    retry: 0,
+    testTimeout: 15000,
+    hookTimeout: 15000,
   },
 })

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import StoreSelect from '@/components/storeSelect.vue'
-import { uniDouble, type RecordedRequest } from '../../tests/support/uni-double'
+import { heldReply, uniDouble, type RecordedRequest } from '../../tests/support/uni-double'
 import { flush, mountPage } from '../../tests/support/mount'
 import { installMeasures, removeMeasures } from '../../tests/support/selectorQuery'
 
@@ -97,9 +97,10 @@ describe('merchant picker page', () => {
   })
 
   it('drops the reply of an earlier text that answers after the newer one', async () => {
+    const slowReply = heldReply()
     uniDouble.respond((req) => {
       const asked = queryOf(req).enterpriseName
-      return { ...page([{ id: asked, enterpriseName: asked.replace(/\*/g, '') + '馆' }]), delay: asked === '*面*' ? 30 : 0 }
+      return { ...page([{ id: asked, enterpriseName: asked.replace(/\*/g, '') + '馆' }]), after: asked === '*面*' ? slowReply.after : undefined }
     })
     const { w, vm } = await openPicker()
     vm.typed = '面'
@@ -107,7 +108,9 @@ describe('merchant picker page', () => {
     vm.typed = '粥'
     vm.typedChanged()
     vm.searchNow()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(rowTexts(w)).toEqual(['粥馆']), { timeout: 5000 })
+    slowReply.release()
+    await flush()
     await flush()
     expect(rowTexts(w)).toEqual(['粥馆'])
   })

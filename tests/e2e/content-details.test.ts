@@ -156,7 +156,7 @@ describe('video page', () => {
   it('plays a full address unchanged', async () => {
     await app.open('pages/index/hotNews/videoDetail?id=video-full-address')
     await player(app.page).waitFor({ state: 'attached' })
-    expect(await player(app.page).getAttribute('src')).toBe('http://127.0.0.1:8199/gateway/sys/common/static/temp/river_full.mp4')
+    expect(await player(app.page).getAttribute('src')).toBe(`${gatewayUrl()}/gateway/sys/common/static/temp/river_full.mp4`)
   })
 })
 

@@ -1,12 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, useApp } from './support'
+import { eventually, gateway, topPage, useApp } from './support'
 
 const CATERER = '13900000000'
 const MERCHANT = { id: 'cat-1', enterpriseName: '青湾小厨（园区店）', parkId: 'park-1' }
 
 const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const card = (page: Page, title: string) => page.locator('.info-card, .standard-card', { hasText: title })
+const HOME = 'pages/index/index'
+
+// A browser back once the opened page is on top, and on once the page below is
+// again: under load a back while a page is still being set up leaves the page
+// stack out of step, and the home page ignores taps until it shows again.
+async function back(page: Page, from: string, to = HOME): Promise<void> {
+  await eventually(
+    () => topPage(page),
+    (p) => p.route === from,
+  )
+  await page.goBack()
+  expect(
+    await eventually(
+      () => topPage(page),
+      (p) => p.route === to,
+    ),
+  ).toMatchObject({ route: to })
+}
 
 // The browser has no camera: the scan stand-in asks for the code's text.
 async function scan(page: Page, text: string | null): Promise<void> {
@@ -58,8 +76,7 @@ describe('home page', () => {
     await scan(app.page, 'https://m.qelvo.test/merchant?id=cat-1&parkId=park-1')
     await app.page.waitForURL(/lampServiceQuoteListDetail/)
     expect(await route(app.page)).toBe('#/pages/quote/lampServiceQuoteListDetail')
-    await app.page.goBack()
-    await app.page.waitForURL(/pages\/index\/index/)
+    await back(app.page, 'pages/quote/lampServiceQuoteListDetail')
     await scan(app.page, 'https://m.qelvo.test/merchant?parkId=park-1&id=cat-1')
     await app.page.waitForURL(/lampServiceQuoteListDetail/)
   })
@@ -77,11 +94,11 @@ describe('home page', () => {
     await card(app.page, '园区污水处理厂视频巡礼').locator('.info-card__play').click()
     await app.page.waitForURL(/videoDetail/)
     expect(await route(app.page)).toBe('#/pages/index/hotNews/videoDetail?id=video-stored')
-    await app.page.goBack()
+    await back(app.page, 'pages/index/hotNews/videoDetail')
     await card(app.page, 'ABC环保科技').click()
     await app.page.waitForURL(/hotNews\/detail/)
     expect(await route(app.page)).toBe('#/pages/index/hotNews/detail?id=news-pinned')
-    await app.page.goBack()
+    await back(app.page, 'pages/index/hotNews/detail')
 
     await app.page.locator('.index-tab__tab', { hasText: '标准规范' }).click()
     const standard = card(app.page, '餐饮业油烟排放标准')
@@ -132,10 +149,8 @@ describe('home page', () => {
       () => gateway.requests('/sys/sysAnnouncementSend/editByAnntIdAndUserId'),
       (m) => m.length === 1,
     )
-    await app.page.goBack()
-    await app.page.waitForURL(/pages\/message\/message/)
-    await app.page.goBack()
-    await app.page.waitForURL(/pages\/index\/index/)
+    await back(app.page, 'pages/message/detail', 'pages/message/message')
+    await back(app.page, 'pages/message/message')
     expect(
       await eventually(
         () => badge.innerText(),
@@ -150,8 +165,13 @@ describe('home page', () => {
     await app.open('pages/index/index')
     await app.page.getByText('王建国·高级工程师').waitFor()
     expect(await app.page.getByText('赵敏', { exact: true }).count()).toBe(1)
-    expect(await app.page.locator('.home-banner uni-swiper-item').count()).toBe(2)
-    expect(await app.page.locator('.home-showcase__picture').count()).toBe(3)
+    const count = (selector: string, n: number) =>
+      eventually(
+        () => app.page.locator(selector).count(),
+        (c) => c === n,
+      )
+    expect(await count('.home-banner uni-swiper-item', 2)).toBe(2)
+    expect(await count('.home-showcase__picture', 3)).toBe(3)
     await app.page.waitForTimeout(300)
     expect(await app.page.locator('.index-tab').count()).toBe(0)
     expect(await gateway.requests('/api/external/content/list')).toEqual([])
@@ -165,7 +185,6 @@ describe('home page', () => {
       [() => app.page.getByText('请输入', { exact: true }).click(), '#/pages/index/search'],
     ]
     for (const [tap, to] of opens) {
-      await app.page.waitForTimeout(700)
       await tap()
       expect(
         await eventually(
@@ -173,8 +192,7 @@ describe('home page', () => {
           (r) => r === to,
         ),
       ).toBe(to)
-      await app.page.goBack()
-      await app.page.waitForURL(/pages\/index\/index/)
+      await back(app.page, to.slice(2).split('?')[0])
     }
   })
 })

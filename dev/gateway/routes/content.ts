@@ -5,6 +5,7 @@
 // the detail and message routes can read and extend it through `contentState`.
 import { expired, fail, ok, onReset, page, type GatewayContext, type Router } from '../core'
 import { unreadCounts } from './messages'
+import { withOwnHost } from '../ownHost'
 
 export interface ContentChannelRow {
   id: string
@@ -127,7 +128,7 @@ export function register(r: Router): void {
 
   r.get('/api/external/content/list', (req, ctx) => {
     const { channel = '', wordKey = '' } = req.query
-    return ok(page(channelItems(contentState(ctx), channel, wordKey), req.query))
+    return ok(withOwnHost(page(channelItems(contentState(ctx), channel, wordKey), req.query), req))
   })
 
   r.get('/api/external/content/queryAllContentsClass', (req, ctx) => {
@@ -136,23 +137,23 @@ export function register(r: Router): void {
       const hits = channelItems(s, ch.id, req.query.wordKey ?? '')
       return { id: ch.id, name: ch.name, type: ch.type, contentTotal: hits.length, contentList: hits.slice(0, GROUP_PREVIEW) }
     })
-    return ok(page(groups, req.query))
+    return ok(withOwnHost(page(groups, req.query), req))
   })
 
   r.get('/api/external/content/queryById', (req, ctx) => {
     const row = contentState(ctx).contents.find((c) => c.id === req.query.id)
-    return row ? ok(row) : fail('未找到对应数据')
+    return row ? ok(withOwnHost(row, req)) : fail('未找到对应数据')
   })
 
   r.get('/api/external/expert/appList', (req, ctx) => {
     const { topFlag } = req.query
     const rows = contentState(ctx).experts.filter((e) => topFlag === undefined || String(e.topFlag) === topFlag)
-    return ok(page(rows, req.query))
+    return ok(withOwnHost(page(rows, req.query), req))
   })
 
   r.get('/api/external/expert/queryPageById', (req, ctx) => {
     const rows = contentState(ctx).experts.filter((e) => e.id === req.query.id)
-    return ok(page(rows, { pageNo: '1', pageSize: '10' }))
+    return ok(withOwnHost(page(rows, { pageNo: '1', pageSize: '10' }), req))
   })
 
   // unread announcements and system messages of the signed-in user

@@ -1,8 +1,27 @@
 import crypto from 'node:crypto'
-import { ok, onReset, raw, type Router } from '../core'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { ok, onReset, raw, type GatewayContext, type Router } from '../core'
+import { placeholderSvg } from '../placeholderPicture'
+import { indexStoredPictures, storedPictureDrawing, type StoredPicture } from '../storedPictures'
 
-// 1x1 grey PNG for any stored picture the seed names
+const SEED_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed')
+const PICTURE_FILE = /\.(png|jpe?g|gif|webp|bmp)$/i
+
+// 1x1 grey PNG for any other stored file the seed names (videos, documents)
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8+P9/PQAJYwN6ZCqJKAAAAABJRU5ErkJggg==', 'base64')
+
+// The records that name each stored picture, read once after a reset: the
+// routes' state first (it holds generated rows), then every seed.
+function storedPictures(ctx: GatewayContext): Map<string, StoredPicture> {
+  if (!ctx.state.storedPictures) {
+    const index = indexStoredPictures(ctx.state)
+    for (const file of fs.readdirSync(SEED_DIR)) if (file.endsWith('.json')) indexStoredPictures(ctx.seed(file.replace(/\.json$/, '')), index)
+    ctx.state.storedPictures = index
+  }
+  return ctx.state.storedPictures as Map<string, StoredPicture>
+}
 
 onReset('files', (ctx) => {
   ctx.state.files = new Map<string, { name: string; body: Buffer }>()
@@ -37,6 +56,7 @@ export function register(r: Router): void {
     const stored = req.path.slice('/sys/common/static/'.length)
     const file = ctx.state.files.get(stored)
     if (file) return raw(200, file.body, 'application/octet-stream')
+    if (PICTURE_FILE.test(stored)) return raw(200, placeholderSvg(storedPictureDrawing(stored, storedPictures(ctx).get(stored))), 'image/svg+xml')
     return raw(200, PIXEL, 'image/png')
   })
 

@@ -1,5 +1,4 @@
-// The demo service orders page, filter and count the signed-in user's orders;
-// the showcase host answers any picture.
+// The demo service orders page, filter and count the signed-in user's orders.
 import { describe, expect, it } from 'vitest'
 import { useTestGateway } from '../testClient'
 
@@ -29,11 +28,5 @@ describe('demo service orders', () => {
     expect((await gateway.call('/api/external/order/taskDetail', { projectId: 'so-201' })).success).toBe(false)
     gateway.token = ''
     expect((await gateway.call(LIST, { pageNo: '1', pageSize: '1' })).message).toBe('Token失效，请重新登录')
-  })
-
-  it('answers any showcase picture with a PNG', async () => {
-    const res = await fetch(`${gateway.url}/gateway/showcase/govern/govern/environmentalProtection/grid%20(3).png`)
-    expect(res.headers.get('content-type')).toBe('image/png')
-    expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
   })
 })

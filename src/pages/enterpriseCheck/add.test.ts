@@ -122,10 +122,14 @@ describe('the check wizard page', () => {
   })
 
   it('the reload after the first add takes only what the server owns; typed input stays', async () => {
+    const reload = heldReply()
     server({
       [CHECK + '/add']: () => ok({ id: 'chk-101' }),
       // answered while the user types in step 2
-      [CHECK + '/queryPageById']: () => ({ ...ok({ records: [{ id: 'chk-101', auditStatus: 0, descriptionOnsite: null, weather: null }] }), delay: 40 }),
+      [CHECK + '/queryPageById']: () => ({
+        ...ok({ records: [{ id: 'chk-101', auditStatus: 0, descriptionOnsite: null, weather: null }] }),
+        after: reload.after,
+      }),
       [CHECK + '/listBq']: () => ok({ records: [{ problemDescription: '漏油' }] }),
     })
     const { vm, tap } = await open()
@@ -133,6 +137,7 @@ describe('the check wizard page', () => {
     await tap('next')
     expect(vm.step).toBe(2)
     vm.info.descriptionOnsite = '刚输入'
+    reload.release()
     await vi.waitFor(() => expect(vm.info).toMatchObject({ id: 'chk-101', auditStatus: 0, weather: '2', descriptionOnsite: '刚输入', bq_dictText: '漏油' }), {
       timeout: 3000,
     })

@@ -31,7 +31,6 @@ const STANDARDS = [{ id: 's1', title: '地表水环境质量标准', fileCode: '
 
 type Route = (req: RecordedRequest, query: URLSearchParams) => FakeReply
 let routes: Record<string, Route>
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const pathOf = (url: string) => url.replace('https://gw.test/gateway', '').split('?')[0]
 
@@ -137,16 +136,19 @@ describe('home page', () => {
   })
 
   it('drops the late page of a channel left by a tab tap; the new channel shows its own cards', async () => {
-    routes['/api/external/content/list'] = (_r, q) => (q.get('channel') === 'ch-news' ? page(NEWS, 60) : page(STANDARDS))
+    const news = heldReply()
+    routes['/api/external/content/list'] = (_r, q) => (q.get('channel') === 'ch-news' ? { ...page(NEWS), after: news.after } : page(STANDARDS))
     const { w } = openHome()
     await listShown()
     expect(contentCalls()).toHaveLength(1)
     await w.findAll('.index-tab__tab')[1].trigger('click')
+    const standards = () => w.findAll('.standard-card').map((c) => c.find('.content-title__text').text())
+    await vi.waitFor(() => expect(standards()).toEqual(['地表水环境质量标准']), { timeout: 5000 })
+    news.release()
     await flushPromises()
-    await sleep(100)
     await flushPromises()
     expect(contentCalls().map((r) => new URLSearchParams(r.url.split('?')[1]).get('channel'))).toEqual(['ch-news', 'ch-standard'])
-    expect(w.findAll('.standard-card').map((c) => c.find('.content-title__text').text())).toEqual(['地表水环境质量标准'])
+    expect(standards()).toEqual(['地表水环境质量标准'])
     expect(w.find('.info-card').exists()).toBe(false)
     expect(uni.pageScrollTo).toHaveBeenCalledWith({ scrollTop: 636, duration: 0 })
   })
@@ -201,8 +203,7 @@ describe('home page', () => {
     call('onShow')
     await vi.waitFor(() => expect(w.find('.badge-stub').text()).toBe('2'))
     late.release()
-    await sleep(50)
-    await flushPromises()
+    for (let i = 0; i < 3; i++) await flushPromises()
     expect(replies).toHaveLength(0)
     expect(w.find('.badge-stub').text()).toBe('2')
     expect(pushStandIn.badge).toBe(2)

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { uniDouble, type FakeReply } from '../../../tests/support/uni-double'
+import { heldReply, uniDouble, type FakeReply } from '../../../tests/support/uni-double'
 import { mountPage } from '../../../tests/support/mount'
 import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 import InformationCard from '@/common-components/cm-information-list/cm-information-list.vue'
@@ -19,7 +19,6 @@ const group = (name: string, contentTotal: number | string, titles: string[] = [
   contentList: titles.map((title, i) => ({ id: name + i, type: '0', coverSetting: 0, title })),
 })
 const query = (url: string) => new URLSearchParams(url.split('?')[1] ?? '')
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 let groupsFor: (wordKey: string) => FakeReply
 beforeEach(() => {
@@ -49,14 +48,19 @@ async function search(vm: Record<string, any>, text: string): Promise<void> {
 
 describe('content search', () => {
   it('keeps the groups of the latest text when an earlier search answers last', async () => {
-    groupsFor = (w) => (w === '水' ? ok({ records: [group('热点资讯', 3, ['水质'])] }, 60) : ok({ records: [group('热点资讯', 1, ['水质监测'])] }))
+    const first = heldReply()
+    groupsFor = (w) =>
+      w === '水' ? { ...ok({ records: [group('热点资讯', 3, ['水质'])] }), after: first.after } : ok({ records: [group('热点资讯', 1, ['水质监测'])] })
     const { w, vm } = openSearch()
     await flushPromises()
     await search(vm, '水')
     await search(vm, '水质监测')
-    await sleep(100)
+    const counts = () => w.findAll('.search-group__more').map((m) => m.text())
+    await vi.waitFor(() => expect(counts()).toEqual(['共1个']), { timeout: 5000 })
+    first.release()
     await flushPromises()
-    expect(w.findAll('.search-group__more').map((m) => m.text())).toEqual(['共1个'])
+    await flushPromises()
+    expect(counts()).toEqual(['共1个'])
     expect(w.find('.content-title__text').text()).toBe('水质监测')
   })
 

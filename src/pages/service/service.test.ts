@@ -24,7 +24,7 @@ describe('the service tab page', () => {
   it('asks for the permission set once per creation and follows every later set', async () => {
     uniDouble.respond(() => permission('app-projectInfo'))
     const { store, titles, call, w } = open()
-    await vi.waitFor(() => expect(titles()).toEqual(['项目信息']))
+    await vi.waitFor(() => expect(titles()).toEqual(['项目信息']), { timeout: 5000 })
     call('onShow')
     await flushPromises()
     expect(asked()).toBe(1)
@@ -40,7 +40,7 @@ describe('the service tab page', () => {
     store.commit('SET_USERINFO', { id: 'u-1' })
     store.commit('SET_UserPermission', { menu: [{ name: 'app-projectInfo' }] })
     const { w } = mountPage(Service, {}, { mocks: { $store: store } })
-    await vi.waitFor(() => expect(asked()).toBe(1))
+    await vi.waitFor(() => expect(asked()).toBe(1), { timeout: 5000 })
     await flushPromises()
     expect(w.findAll('.service-entry__title').map((t) => t.text())).toEqual(['项目信息'])
   })
@@ -48,7 +48,7 @@ describe('the service tab page', () => {
   it('is blank once nobody is signed in, though the earlier user’s set is still in the store', async () => {
     uniDouble.respond(() => permission('app-projectInfo'))
     const { store, titles, w } = open()
-    await vi.waitFor(() => expect(titles()).toEqual(['项目信息']))
+    await vi.waitFor(() => expect(titles()).toEqual(['项目信息']), { timeout: 5000 })
     store.commit('SET_USERINFO', '')
     await w.vm.$nextTick()
     expect(titles()).toEqual([])
@@ -58,7 +58,7 @@ describe('the service tab page', () => {
   it('a tap opens the entry’s page, once until the tab shows again', async () => {
     uniDouble.respond(() => permission('app-projectInfo'))
     const { w, call, titles } = open()
-    await vi.waitFor(() => expect(titles()).toEqual(['项目信息']))
+    await vi.waitFor(() => expect(titles()).toEqual(['项目信息']), { timeout: 5000 })
     await w.find('.service-entry').trigger('click')
     await w.find('.service-entry').trigger('click')
     expect(uniDouble.navigation.map((n) => n.url)).toEqual(['/pages/service/project-info'])

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import QPickerList from '@/qv-components/q-picker-list/q-picker-list.vue'
 import QRadioGroup from '@/qv-components/q-radio-group/q-radio-group.vue'
 import QCheckboxGroup from '@/qv-components/q-checkbox-group/q-checkbox-group.vue'
-import { uniDouble } from '../../support/uni-double'
+import { heldReply, uniDouble } from '../../support/uni-double'
 import { UCheckbox, UCheckboxGroup, UPicker, URadio, URadioGroup, flush, mountKit } from '../../support/mount'
 
 const DICT = [
@@ -12,20 +12,22 @@ const DICT = [
   { value: '3', text: '其他', title: '其他' },
 ]
 
-function serveDict(items: unknown[] = DICT, delay = 0) {
-  uniDouble.respond(() => ({ data: { success: true, code: 200, message: '', result: items }, delay }))
+// `after`: the dictionary answers only once the test lets it
+function serveDict(items: unknown[] = DICT, after?: Promise<void>) {
+  uniDouble.respond(() => ({ data: { success: true, code: 200, message: '', result: items }, after }))
 }
 
 const shown = (w: ReturnType<typeof mountKit>) => (w.find('input').element as HTMLInputElement).value
 
 describe('q-picker-list', () => {
   it('shows the label of the stored value once the dictionary arrives, even when set while loading', async () => {
-    serveDict(DICT, 20)
+    const dict = heldReply()
+    serveDict(DICT, dict.after)
     const w = mountKit(QPickerList, { props: { value: '', rangeKey: 'text', dictName: 'kind' } })
     await w.setProps({ value: 2 })
     expect(shown(w)).toBe('')
-    await new Promise((r) => setTimeout(r, 40))
-    expect(shown(w)).toBe('娱乐')
+    dict.release()
+    await vi.waitFor(() => expect(shown(w)).toBe('娱乐'), { timeout: 5000 })
     expect(uniDouble.requests[0].url).toContain('dictCode=kind')
   })
 

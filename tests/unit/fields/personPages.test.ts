@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import PersonList from '@/components/personList/personList.vue'
 import PersonSelect from '@/components/personSelect.vue'
-import { uniDouble, type RecordedRequest } from '../../support/uni-double'
+import { heldReply, uniDouble, type RecordedRequest } from '../../support/uni-double'
 import { flush, mountPage } from '../../support/mount'
 
 const STAFF = [
@@ -128,18 +128,22 @@ describe('staff picker page', () => {
 describe('staff picker page, late and repeated answers', () => {
   it('keeps the list of the latest query when an earlier one answers late', async () => {
     // the search for 甲 is slow; clearing the search asks for everyone and is answered first
+    const slowReply = heldReply()
     uniDouble.respond((req) => {
       const slow = queryOf(req).name === '甲'
-      return { data: okReply({ records: slow ? [STAFF[0]] : STAFF }), delay: slow ? 30 : 0 }
+      return { data: okReply({ records: slow ? [STAFF[0]] : STAFF }), after: slow ? slowReply.after : undefined }
     })
     const w = await openPage(PersonList, { type: '2', key: '1', ids: '', ischeck: 'false', memberStatus: '' })
     const vm = w.vm as unknown as { search: string; load: () => Promise<void>; clearSearch: () => void }
     vm.search = '甲'
-    void vm.load()
+    const late = vm.load()
     vm.clearSearch()
-    await new Promise((r) => setTimeout(r, 50))
+    const rows = () => w.findAll('.person-list__row').map((r) => r.text())
+    await vi.waitFor(() => expect(rows()).toEqual(['甲', '乙', '丙']), { timeout: 5000 })
+    slowReply.release()
+    await late
     await flush()
-    expect(w.findAll('.person-list__row').map((r) => r.text())).toEqual(['甲', '乙', '丙'])
+    expect(rows()).toEqual(['甲', '乙', '丙'])
   })
 
   it('in single choice keeps only the first of several pre-chosen rows ticked and answers one', async () => {
@@ -216,9 +220,10 @@ describe('cleaner search page', () => {
   })
 
   it('shows the rows of the text now typed when an earlier search answers late', async () => {
+    const slowReply = heldReply()
     uniDouble.respond((req) => {
       const typed = queryOf(req).realname
-      return { data: okReply([{ username: typed, realname: typed + '师傅' }]), delay: typed === '王' ? 30 : 0 }
+      return { data: okReply([{ username: typed, realname: typed + '师傅' }]), after: typed === '王' ? slowReply.after : undefined }
     })
     const w = await openPage(PersonSelect, { key: 'person_unit' })
     const vm = w.vm as unknown as { typed: string; searchNow: () => void; typedChanged: () => void }
@@ -227,9 +232,12 @@ describe('cleaner search page', () => {
     vm.typed = '李'
     vm.typedChanged()
     vm.searchNow()
-    await new Promise((r) => setTimeout(r, 50))
+    const rows = () => w.findAll('.search-pick__row').map((r) => r.text())
+    await vi.waitFor(() => expect(rows()).toEqual(['李师傅']), { timeout: 5000 })
+    slowReply.release()
     await flush()
-    expect(w.findAll('.search-pick__row').map((r) => r.text())).toEqual(['李师傅'])
+    await flush()
+    expect(rows()).toEqual(['李师傅'])
   })
 
   it('shows the stored history and clears it to the empty text', async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Info from '@/pages/enterpriseArchives/components/info.vue'
 import type { MerchantRecord } from '@/pages/enterpriseArchives/merchantForm'
-import { uniDouble } from '../../../../tests/support/uni-double'
+import { heldReply, uniDouble } from '../../../../tests/support/uni-double'
 import { flush, mountKit } from '../../../../tests/support/mount'
 
 // A form field that shows its title and value and records when it is asked
@@ -40,11 +40,12 @@ const FILLED: MerchantRecord = {
 
 type FormVm = { showFirstMissing: () => boolean }
 
-function nameReplies(answer: (name: string) => unknown) {
+// a name ending in 慢 is answered once `slow` settles
+function nameReplies(answer: (name: string) => unknown, slow?: Promise<void>) {
   uniDouble.respond((req) => {
     const name = new URL(req.url).searchParams.get('enterpriseName') ?? ''
     const reply = answer(name)
-    return reply instanceof Error ? { fail: reply.message } : { data: reply, delay: name.endsWith('慢') ? 30 : 0 }
+    return reply instanceof Error ? { fail: reply.message } : { data: reply, after: name.endsWith('慢') ? slow : undefined }
   })
 }
 
@@ -105,12 +106,15 @@ describe('merchant form component', () => {
   })
 
   it('drops a late answer for an earlier name; an emptied name reports taken without asking', async () => {
-    nameReplies((name) => ({ success: true, code: 200, message: '', result: name !== '老店慢' }))
+    const slow = heldReply()
+    nameReplies((name) => ({ success: true, code: 200, message: '', result: name !== '老店慢' }), slow.after)
     const w = await mountForm({ ...FILLED, enterpriseName: '' })
     expect(w.emitted('checkName')).toBeUndefined()
     await w.setProps({ info: { ...FILLED, enterpriseName: '老店慢' } })
     await w.setProps({ info: { ...FILLED, enterpriseName: '新店' } })
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(w.emitted('checkName')).toEqual([[true]]), { timeout: 5000 })
+    slow.release()
+    await flush()
     expect(w.emitted('checkName')).toEqual([[true]])
     await w.setProps({ info: { ...FILLED, enterpriseName: '' } })
     await flush()

@@ -6,8 +6,8 @@ import FileList from '@/qv-components/q-input/fileList.vue'
 import UploadFile from '@/qv-components/q-upload-file/q-upload-file.vue'
 import CameraFile from '@/qv-components/q-camera-file/q-camera-file.vue'
 import { runtime } from '@/platform/runtime'
-import { uniDouble } from '../../support/uni-double'
-import { flush, FIELD_STUBS, mountKit } from '../../support/mount'
+import { uniDouble } from '../../../tests/support/uni-double'
+import { flush, FIELD_STUBS, mountKit } from '../../../tests/support/mount'
 
 // the form kit's fields, with the time slot and area pickers replaced
 const mountInput = (field: Component, props: Record<string, unknown> = {}) => mountKit(field, { props, global: { stubs: FIELD_STUBS } })

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { uniDouble } from '../../support/uni-double'
-import { mountKit, slotStub } from '../../support/mount'
-import { MescrollBodyStub, lists } from '../../support/fakeMescroll'
+import { uniDouble } from '../../../tests/support/uni-double'
+import { mountKit, slotStub } from '../../../tests/support/mount'
+import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 
 vi.mock('mescroll-uni/mescroll-body.vue', () => ({ default: MescrollBodyStub }))
 
-import EnterprisePage from '../../../src/pages/enterprise/enterprise.vue'
+import EnterprisePage from '@/pages/enterprise/enterprise.vue'
 
 const Stub = (name: string) => slotStub(name, { slots: ['default', 'right'] })
 const ok = (result: unknown) => ({ statusCode: 200, data: { success: true, code: 200, message: '', result } })

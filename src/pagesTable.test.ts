@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import fs from 'node:fs'
 import path from 'node:path'
 
-const src = path.resolve(__dirname, '../../src')
+const src = __dirname
 const table = JSON.parse(fs.readFileSync(path.join(src, 'pages.json'), 'utf8')) as {
   pages: { path: string; style?: Record<string, unknown> }[]
   globalStyle: Record<string, unknown>

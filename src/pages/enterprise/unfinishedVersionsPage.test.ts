@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { uniDouble } from '../../support/uni-double'
-import { mountKit } from '../../support/mount'
-import { MescrollBodyStub, lists } from '../../support/fakeMescroll'
+import { uniDouble } from '../../../tests/support/uni-double'
+import { mountKit } from '../../../tests/support/mount'
+import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 
 vi.mock('mescroll-uni/mescroll-body.vue', () => ({ default: MescrollBodyStub }))
 
-import BeImproved from '../../../src/pages/enterprise/beImproved.vue'
+import BeImproved from '@/pages/enterprise/beImproved.vue'
 
 const USearch = defineComponent({
   name: 'u-search',

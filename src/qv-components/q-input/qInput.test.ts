@@ -2,8 +2,8 @@
 import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import QInput from '@/qv-components/q-input/q-input.vue'
-import { uniDouble } from '../../support/uni-double'
-import { CascaderStub, DatetimeStub, TimeSlotStub, flush, FIELD_STUBS, mountKit } from '../../support/mount'
+import { uniDouble } from '../../../tests/support/uni-double'
+import { CascaderStub, DatetimeStub, TimeSlotStub, flush, FIELD_STUBS, mountKit } from '../../../tests/support/mount'
 
 // the form kit's fields, with the time slot and area pickers replaced
 const mountInput = (field: Component, props: Record<string, unknown> = {}) => mountKit(field, { props, global: { stubs: FIELD_STUBS } })

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Calendar from '@/components/calendar.vue'
-import { uniDouble } from '../../support/uni-double'
-import { mountKit } from '../../support/mount'
+import { uniDouble } from '../../tests/support/uni-double'
+import { mountKit } from '../../tests/support/mount'
 
 type Props = Record<string, unknown>
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { isTaskLink, replayStoredLink, routePushEvent, safePageLink, startPush, clearPushBadges, type PushRoutingDeps } from '@/utils/pushRouting'
 import { createPushStandIn } from '@/platform/push'
 import type { ApiReply } from '@/utils/types'
-import { uniDouble } from '../support/uni-double'
+import { uniDouble } from '../../tests/support/uni-double'
 
 const TASK = '/pages/task/taskDetail?id=t-7&anntId=a-1'
 const MESSAGE = '/pages/message/detail?anntId=a-9'

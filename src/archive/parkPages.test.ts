@@ -4,9 +4,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { heldReply, uniDouble, type FakeReply } from '../../support/uni-double'
-import { mountKit } from '../../support/mount'
-import { buildTaskItem } from '../../../src/utils/taskItem'
+import { heldReply, uniDouble, type FakeReply } from '../../tests/support/uni-double'
+import { mountKit } from '../../tests/support/mount'
+import { buildTaskItem } from '@/utils/taskItem'
 
 vi.mock('@/components/distributionMap/distributionMap.vue', () => ({
   default: defineComponent({ name: 'distributionMap', props: ['dot', 'id'], setup: (p) => () => h('div', { class: 'map-stub', 'data-id': p.id }) }),
@@ -15,8 +15,8 @@ vi.mock('@/pages/enterprise/components/approvalProcess.vue', () => ({
   default: defineComponent({ name: 'approvalProcess', props: ['dataSource', 'model'], setup: () => () => h('div', { class: 'card-stub' }) }),
 }))
 
-import TaskParkDetail from '../../../src/pages/task/taskParkDetail.vue'
-import ProcessParkDetail from '../../../src/pages/enterprise/processParkDetail.vue'
+import TaskParkDetail from '@/pages/task/taskParkDetail.vue'
+import ProcessParkDetail from '@/pages/enterprise/processParkDetail.vue'
 
 const QSteps = defineComponent({
   name: 'q-steps',

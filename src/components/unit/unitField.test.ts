@@ -2,8 +2,8 @@
 // The unit field's contract with its host: what it opens, and that every
 // `saveUnit` reaches the host as `getUnit` while the field is there.
 import { describe, expect, it } from 'vitest'
-import { uniDouble } from '../../support/uni-double'
-import { PAGE_PARTS, mountKit } from '../../support/mount'
+import { uniDouble } from '../../../tests/support/uni-double'
+import { PAGE_PARTS, mountKit } from '../../../tests/support/mount'
 import Unit from '@/components/unit/unit.vue'
 
 const SEARCH = '/pages/register/search/search'

@@ -4,7 +4,7 @@ import path from 'node:path'
 
 // Every tag the page table's easycom rules register from our own folders must be typed in
 // src/components.d.ts, or templates using it go unchecked.
-const src = path.resolve(__dirname, '../../src')
+const src = __dirname
 const table = JSON.parse(fs.readFileSync(path.join(src, 'pages.json'), 'utf8')) as {
   pages: { path: string }[]
   easycom: { autoscan?: boolean; custom: Record<string, string> }
