@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import AddPage from './add.vue'
 import { uniDouble } from '../../../tests/support/uni-double'
-import { flush, mountPage } from '../../../tests/support/mount'
+import { flush, mountPage, storeWith } from '../../../tests/support/mount'
 
 // A form field that shows its title and value, hands scans on and records
 // when it is asked for its message.
@@ -50,7 +50,7 @@ async function open(isStore: boolean) {
   const page = mountPage(
     AddPage,
     { id: '' },
-    { components: { 'q-input': QInput, 'u-no-network': NoNetwork }, mocks: { $store: { state: { isStore, userInfo: USER } } } },
+    { components: { 'q-input': QInput, 'u-no-network': NoNetwork }, mocks: { $store: storeWith({ isStore, userInfo: USER }) } },
   )
   await flush()
   await flush()
