@@ -5,6 +5,7 @@
 // `global.components` (or `components`).
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
 import { createAppStore, type RootState } from '@/store'
 
 const plain = (tag: string, name: string) =>
@@ -228,6 +229,7 @@ export const PAGE_PARTS: Record<string, Component> = {
   'cm-nav-bar': pagePart('cm-nav-bar'),
   'q-nav-bar': pagePart('q-nav-bar'),
   'q-picker-list': pagePart('q-picker-list'),
+  'load-failed': LoadFailed,
 }
 
 // The app's store holding the given state, for pages that dispatch as well as read.
