@@ -123,7 +123,7 @@ describe('standard page', () => {
     expect(await gateway.requests('/sys/common/getFileInfo')).toEqual([])
   })
 
-  it('a refused load shows the server\'s message and offers 重新加载 instead of empty values', async () => {
+  it("a refused load shows the server's message and offers 重新加载 instead of empty values", async () => {
     await app.open('pages/index/standard/detail?id=nope')
     await app.page.getByText('未找到对应数据').waitFor()
     await app.page.locator('[data-test="load-failed"]').getByText('重新加载').waitFor()
