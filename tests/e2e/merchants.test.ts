@@ -240,6 +240,8 @@ describe('merchant archive list', () => {
     const notice = page.locator('[data-test="load-failed"]')
     await notice.waitFor()
     expect(await names(page)).toEqual([])
+    // no "当前有0家商户" over a list that never came
+    expect(await page.locator('.enterprise-search__total').count()).toBe(0)
     await notice.locator('uni-button', { hasText: '重新加载' }).click()
     await notice.waitFor({ state: 'hidden' })
     expect(
@@ -249,6 +251,7 @@ describe('merchant archive list', () => {
       ),
     ).not.toEqual([])
     expect(await gateway.requests(LIST)).toHaveLength(2)
+    expect(await totalLine(page)).toContain('13')
   })
 
   it('a merchant user sees only its own merchant', async () => {
