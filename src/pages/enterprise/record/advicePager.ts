@@ -41,7 +41,17 @@ export interface AdvicePager {
 export const ADVICE_PAGE_SIZE = 10
 
 export function createAdvicePager(): AdvicePager {
-  return { pageNo: 1, pageSize: ADVICE_PAGE_SIZE, isBottom: false, records: [], status: 'loading', failed: false, pages: {}, guard: createReplyGuard(), run: null }
+  return {
+    pageNo: 1,
+    pageSize: ADVICE_PAGE_SIZE,
+    isBottom: false,
+    records: [],
+    status: 'loading',
+    failed: false,
+    pages: {},
+    guard: createReplyGuard(),
+    run: null,
+  }
 }
 
 export function startRun(pager: AdvicePager, hasVersion: boolean): ReplyTicket | null {
