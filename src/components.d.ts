@@ -33,6 +33,7 @@ declare module 'vue' {
     cascader: typeof import('@/components/cascader/cascader.vue').default
     'common-search': typeof import('@/components/common-search/common-search.vue').default
     'common-list': typeof import('@/components/common-list/common-list.vue').default
+    'load-failed': typeof import('@/components/load-failed/load-failed.vue').default
     distributionMap: typeof import('@/components/distributionMap/distributionMap.vue').default
     unit: typeof import('@/components/unit/unit.vue').default
     'qv-shell': typeof import('@/components/qv-shell/qv-shell.vue').default

@@ -37,6 +37,8 @@ export const searchPickMixin = defineComponent({
       pageNo: 1,
       atEnd: false,
       answered: false,
+      // the first page of the search did not load: a reload, not "暂无数据"
+      failed: false,
       matchColor: MATCH_COLOR,
       // one answer per visit: a second tap must not go back past the opener
       picked: false,
@@ -86,6 +88,7 @@ export const searchPickMixin = defineComponent({
     // page 1 replaces the rows, later pages add to them
     async ask(pageNo: number): Promise<void> {
       const ticket = issueTicket(this.guard, this.typed, pageNo)
+      this.failed = false
       try {
         const reply = await this.askPage(ticket.text, pageNo)
         if (!settleTicket(this.guard, ticket, this.typed)) return
@@ -99,6 +102,7 @@ export const searchPickMixin = defineComponent({
         if (!settleTicket(this.guard, ticket, this.typed)) return
         const message = refusedMessage(e)
         if (message) uni.showToast({ title: message, icon: 'none' })
+        this.failed = pageNo === 1
       }
       this.answered = true
     },

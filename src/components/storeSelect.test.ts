@@ -115,14 +115,22 @@ describe('merchant picker page', () => {
     expect(rowTexts(w)).toEqual(['粥馆'])
   })
 
-  it('a refused search shows no rows and "暂无数据"; a title parameter puts the field title up', async () => {
+  it('a refused search says why and offers 重新加载 instead of "暂无数据"; a title parameter puts the field title up', async () => {
     uniDouble.respond(() => ({ data: { success: false, code: 500, message: '无权限', result: null } }))
     const { w, vm } = await openPicker({ key: 'store_unit', name: '检查商户', title: '1' })
     vm.typed = '食'
     vm.searchNow()
     await flush()
     expect(rowTexts(w)).toEqual([])
-    expect(w.find('.search-pick__empty').text()).toBe('暂无数据')
+    expect(uniDouble.toasts.map((t) => t.title)).toEqual(['无权限'])
+    expect(w.find('.search-pick__empty [data-test="load-failed"]').exists()).toBe(true)
     expect(w.findComponent({ name: 'cm-nav-bar' }).props('title')).toBe('检查商户')
+
+    const asked = uniDouble.requests.length
+    uniDouble.respond(() => ({ data: { success: true, code: 200, message: '', result: { records: [], total: 0 } } }))
+    await w.find('[data-test="load-failed"] .u-button').trigger('click')
+    await flush()
+    expect(uniDouble.requests.length).toBe(asked + 1)
+    expect(w.find('.search-pick__empty').text()).toBe('暂无数据')
   })
 })

@@ -1,6 +1,6 @@
-import { createStore, type Store } from 'vuex'
+import { createStore, type ActionContext, type Store } from 'vuex'
 import { setTokenExpiredHook } from '@/utils/signOut'
-import { getUserInfo, type UserInfo } from '@/utils/storage'
+import { getUserInfo, hasToken, type UserInfo } from '@/utils/storage'
 import type { PermissionEntry } from '@/utils/permission'
 
 export interface MenuEntry {
@@ -45,7 +45,25 @@ export function flattenMenus(menu: MenuEntry[] | undefined): MenuEntry[] {
   return out
 }
 
+async function askRoles({ commit, state }: ActionContext<RootState, RootState>): Promise<void> {
+  const username = state.userInfo ? state.userInfo.username : undefined
+  let roles: unknown
+  try {
+    const { request } = await import('@/utils/request')
+    const reply = await request.get<string[]>(ROLE_LIST_PATH, { username })
+    if (!reply || reply.success !== true) return
+    roles = reply.result
+  } catch {
+    return
+  }
+  if (!Array.isArray(roles)) return
+  if (roles.includes('lampblack_catering')) commit('SET_ISSTORE', true)
+  if (roles.includes('lampblack_clean')) commit('SET_ISSTORE', false)
+}
+
 export function createAppStore(): Store<RootState> {
+  // the latest role lookup (each sign-in starts a new one)
+  let roleLookup: Promise<void> | null = null
   return createStore<RootState>({
     state: () => ({
       versionInfo: {},
@@ -86,20 +104,25 @@ export function createAppStore(): Store<RootState> {
         commit('SET_UserPermission', reply.result)
         return reply.result
       },
-      async checkRole({ commit, state }) {
-        const username = state.userInfo ? state.userInfo.username : undefined
-        let roles: unknown
-        try {
-          const { request } = await import('@/utils/request')
-          const reply = await request.get<string[]>(ROLE_LIST_PATH, { username })
-          if (!reply || reply.success !== true) return
-          roles = reply.result
-        } catch {
-          return
+      checkRole(context) {
+        roleLookup = askRoles(context)
+        return roleLookup
+      },
+      // The flag is not kept on the device: a start with a stored sign-in
+      // asks the roles again, once.
+      startRoleCheck({ dispatch, state }) {
+        if (roleLookup) return roleLookup
+        if (state.userInfo && state.userInfo.username && hasToken()) return dispatch('checkRole')
+      },
+      // Completes once `isStore` is as the server says (or as it was, when
+      // the lookup failed); screens that tell merchants apart wait for it.
+      async roleKnown({ dispatch }) {
+        await dispatch('startRoleCheck')
+        let waited: Promise<void> | null = null
+        while (roleLookup && roleLookup !== waited) {
+          waited = roleLookup
+          await waited
         }
-        if (!Array.isArray(roles)) return
-        if (roles.includes('lampblack_catering')) commit('SET_ISSTORE', true)
-        if (roles.includes('lampblack_clean')) commit('SET_ISSTORE', false)
       },
     },
   })

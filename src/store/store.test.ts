@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { uniDouble } from '../../tests/support/uni-double'
+import { heldReply, uniDouble } from '../../tests/support/uni-double'
 import { createAppStore, flattenMenus } from './index'
 import { filterPermission } from '@/utils/permission'
 import { getUserInfo } from '@/utils/storage'
@@ -42,6 +42,54 @@ describe('checkRole', () => {
     uniDouble.respond(() => ({ fail: 'timeout' }))
     await store.dispatch('checkRole')
     expect(store.state.isStore).toBe(true)
+  })
+})
+
+describe('the role of a stored sign-in', () => {
+  const roleAsks = () => uniDouble.requests.filter((r) => r.url.includes('/sys/api/getUserRoleList'))
+  const roles = (list: string[], after?: Promise<unknown>) =>
+    uniDouble.respond(() => ({ statusCode: 200, data: { success: true, code: 200, message: '', result: list }, after }))
+
+  it.each([
+    { stored: { token: 't', user: { username: 'shop' } }, asks: 1 },
+    { stored: { token: '', user: { username: 'shop' } }, asks: 0 },
+    { stored: { token: 't', user: '' }, asks: 0 },
+  ])('is asked at most once a start: $stored', async ({ stored, asks }) => {
+    if (stored.token) uniDouble.storage.set('ACCESS_TOKEN', stored.token)
+    if (stored.user) uniDouble.storage.set('userInfo', stored.user)
+    roles(['lampblack_catering'])
+    const store = createAppStore()
+    await Promise.all([store.dispatch('startRoleCheck'), store.dispatch('roleKnown')])
+    await store.dispatch('startRoleCheck')
+    expect(roleAsks()).toHaveLength(asks)
+    expect(store.state.isStore).toBe(asks === 1)
+  })
+
+  it('is waited for by roleKnown, also behind a later sign-in’s lookup and after a failure', async () => {
+    uniDouble.storage.set('ACCESS_TOKEN', 't')
+    uniDouble.storage.set('userInfo', { username: 'shop' })
+    const first = heldReply()
+    roles(['lampblack_catering'], first.after)
+    const store = createAppStore()
+    void store.dispatch('startRoleCheck')
+    let known = false
+    const waiting = store.dispatch('roleKnown').then(() => (known = true))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(known).toBe(false)
+    // a sign-in meanwhile asks again: the wait ends with the newer answer
+    const second = heldReply()
+    roles(['lampblack_clean'], second.after)
+    void store.dispatch('checkRole')
+    first.release()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(known).toBe(false)
+    second.release()
+    await waiting
+    expect(store.state.isStore).toBe(false)
+
+    uniDouble.respond(() => ({ fail: 'timeout' }))
+    await store.dispatch('checkRole')
+    await expect(store.dispatch('roleKnown')).resolves.toBeUndefined()
   })
 })
 

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
-import { isRefusal, refusedMessage } from './refusal'
+import { uniDouble } from '../../tests/support/uni-double'
+import { isRefusal, refusedMessage, showRefusal } from './refusal'
 
 it.each([
   [{ success: false, code: 500, message: '无权限' }, true, '无权限'],
@@ -16,4 +17,14 @@ it.each([
 ])('%j: refusal %s, message %j', (error, refusal, shown) => {
   expect(isRefusal(error)).toBe(refusal)
   expect(refusedMessage(error)).toBe(shown)
+})
+
+it.each([
+  [{ success: false, code: 510, message: '任务已被他人处理' }, '', '任务已被他人处理'],
+  [{ success: false, code: 510, message: '' }, '下单失败', '下单失败'],
+  [{ success: false, code: 510 }, '', undefined],
+  [{ errMsg: 'request:fail', statusCode: 502 }, '下单失败', undefined],
+])('showRefusal of %j (failure text %j) shows %j', (error, fallback, shown) => {
+  expect(showRefusal(error, fallback)).toBe(shown !== undefined)
+  expect(uniDouble.toasts.map((t) => t.title)).toEqual(shown === undefined ? [] : [shown])
 })

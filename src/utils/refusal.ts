@@ -11,3 +11,11 @@ export function refusedMessage(error: unknown): string {
   const message = (error as { message?: unknown }).message
   return typeof message === 'string' ? message : ''
 }
+
+// A send the server refused says why: its message, else the screen's own
+// failure text. true when something was shown.
+export function showRefusal(error: unknown, fallback = ''): boolean {
+  const message = refusedMessage(error) || (isRefusal(error) ? fallback : '')
+  if (message) uni.showToast({ title: message, icon: 'none' })
+  return message !== ''
+}

@@ -207,6 +207,27 @@ describe('approval', () => {
     expect((await gateway.requests(REJECT))[0].body).toMatchObject({ reason: '不同意', nextnode: '' })
   })
 
+  it('a refused 同意 says why and keeps the buttons for another try', async () => {
+    await openHost(app)
+    await gateway.reply({ path: COMPLETE, method: 'POST', body: { success: false, code: 510, message: '任务已被他人处理', result: null } })
+    await barButton(app.page, '同意').click()
+    await modal(app.page).getByText('是', { exact: true }).click()
+    await toast(app.page, '任务已被他人处理').waitFor()
+    expect(await gateway.requests(COMPLETE)).toHaveLength(1)
+    await toast(app.page, '任务已被他人处理').waitFor({ state: 'hidden' })
+    expect(await bar(app.page).locator('.approval-bar__result').count()).toBe(0)
+    await barButton(app.page, '同意').click()
+    await modal(app.page).getByText('是', { exact: true }).click()
+    expect(
+      (
+        await eventually(
+          () => gateway.requests(COMPLETE),
+          (r) => r.length === 2,
+        )
+      ).length,
+    ).toBe(2)
+  })
+
   it('opens the flow chart fetched with the sign-in token', async () => {
     await openHost(app)
     const token = (await gateway.requests('/act/task/processHistoryList'))[0].headers['x-access-token']

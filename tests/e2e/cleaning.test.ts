@@ -211,6 +211,31 @@ describe('cleaning ledger', () => {
     expect(await gateway.requests(LEDGER_ADD)).toHaveLength(0)
   })
 
+  it('a merchant stays a merchant after a reload: the ledger lists its entries and the form presets its merchant', async () => {
+    const { page } = app
+    await signInByCode(app, MERCHANT_PHONE)
+    // the ledger's address without opening it, then a fresh start on it
+    await page.evaluate((path) => history.replaceState(null, '', '#/' + path), LIST_PAGE)
+    await page.reload()
+    await page.waitForSelector('uni-page-body')
+    expect(
+      await eventually(
+        () => titles(page),
+        (t) => t.length === 5,
+      ),
+    ).toEqual(Array(5).fill('青湾小厨（园区店）'))
+    const { createBy: _none, ...merchantScope } = staffFirstPage({ enterpriseId: 'cat-1' })
+    // the list waited for the role: no request went out as staff
+    expect(await listQueries()).toEqual([merchantScope])
+    await page.getByText('当前有5条数据符合条件').waitFor()
+
+    await page.locator('[data-test="add"]').click()
+    await page.waitForURL(/cleaningLedger\/add/)
+    const merchant = formField(page, '商户名称')
+    await merchant.getByText('青湾小厨（园区店）').waitFor()
+    expect(await page.getByPlaceholder('请扫描二维码').count()).toBe(0)
+  })
+
   it('filters by cleaner and cleaning days from the sheet, which loads nothing until 确认', async () => {
     const { page } = app
     await app.signIn()

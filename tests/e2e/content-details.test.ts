@@ -131,11 +131,11 @@ describe('standard page', () => {
     expect(await gateway.requests('/sys/common/getFileInfo')).toEqual([])
   })
 
-  it('a refused load shows the server\'s message and leaves every value empty, "是否有效" too', async () => {
+  it("a refused load shows the server's message and offers 重新加载 instead of empty values", async () => {
     await app.open('pages/index/standard/detail?id=nope')
     await app.page.getByText('未找到对应数据').waitFor()
-    expect(await value('是否有效').innerText()).toBe('')
-    expect(await value('文件分类').innerText()).toBe('')
+    await app.page.locator('[data-test="load-failed"]').getByText('重新加载').waitFor()
+    expect(await value('是否有效').count()).toBe(0)
   })
 })
 

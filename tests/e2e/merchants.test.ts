@@ -232,6 +232,28 @@ describe('merchant archive list', () => {
     expect(await filterButton(app.page).getAttribute('class')).not.toContain('enterprise-search__more--on')
   })
 
+  it('a failed first load offers 重新加载 instead of an empty list, and loads again from it', async () => {
+    const { page } = app
+    await app.signIn()
+    await gateway.reply({ path: LIST, status: 500, body: { message: 'boom' }, times: 1 })
+    await app.open(ARCHIVES)
+    const notice = page.locator('[data-test="load-failed"]')
+    await notice.waitFor()
+    expect(await names(page)).toEqual([])
+    // no "当前有0家商户" over a list that never came
+    expect(await page.locator('.enterprise-search__total').count()).toBe(0)
+    await notice.locator('uni-button', { hasText: '重新加载' }).click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(
+      await eventually(
+        () => names(page),
+        (n) => n.length > 0,
+      ),
+    ).not.toEqual([])
+    expect(await gateway.requests(LIST)).toHaveLength(2)
+    expect(await totalLine(page)).toContain('13')
+  })
+
   it('a merchant user sees only its own merchant', async () => {
     await signInByCode(app, MERCHANT_PHONE)
     // the relaunch of the home page may still be under way: open until the list is on top

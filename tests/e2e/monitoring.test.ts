@@ -71,6 +71,25 @@ describe('online monitoring', () => {
     ])
   })
 
+  it('a failed equipment list offers 重新加载 for the page, failed readings one for their card', async () => {
+    await app.signIn()
+    await gateway.reply({ path: EQUIPMENT, status: 500, body: { message: 'boom' }, times: 1 })
+    await app.open('pages/onLineMonitoring/onLineMonitoring')
+    const pageNotice = app.page.locator('.monitoring > [data-test="load-failed"]')
+    await pageNotice.waitFor()
+    expect(await app.page.locator('[data-test="point-card"]:visible').count()).toBe(0)
+    await gateway.reply({ path: REALTIME, status: 500, body: { message: 'boom' }, times: 1 })
+    await pageNotice.locator('uni-button', { hasText: '重新加载' }).click()
+    // both cards load again; the first readings to ask fail once
+    const cardNotice = app.page.locator('[data-test="point-card"] [data-test="load-failed"]')
+    await cardNotice.waitFor()
+    expect(await pageNotice.count()).toBe(0)
+    await cardNotice.locator('uni-button', { hasText: '重新加载' }).click()
+    await cardNotice.waitFor({ state: 'hidden' })
+    expect(await app.page.locator('[data-test="tile"]').count()).toBeGreaterThan(0)
+    expect(await gateway.requests(EQUIPMENT)).toHaveLength(4)
+  })
+
   it('a user without monitoring scope sees only 暂无数据', async () => {
     await app.signIn(CATERER_PHONE)
     await app.open('pages/onLineMonitoring/onLineMonitoring')

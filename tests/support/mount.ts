@@ -5,6 +5,8 @@
 // `global.components` (or `components`).
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { createAppStore, type RootState } from '@/store'
 
 const plain = (tag: string, name: string) =>
   defineComponent({
@@ -227,6 +229,14 @@ export const PAGE_PARTS: Record<string, Component> = {
   'cm-nav-bar': pagePart('cm-nav-bar'),
   'q-nav-bar': pagePart('q-nav-bar'),
   'q-picker-list': pagePart('q-picker-list'),
+  'load-failed': LoadFailed,
+}
+
+// The app's store holding the given state, for pages that dispatch as well as read.
+export function storeWith(state: Partial<RootState>) {
+  const store = createAppStore()
+  store.replaceState({ ...store.state, ...state })
+  return store
 }
 
 type Hooks = { onLoad?: (q: Record<string, string>) => void; onShow?: () => void; onReachBottom?: () => void; onUnload?: () => void }

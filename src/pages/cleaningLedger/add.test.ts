@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import AddPage from './add.vue'
-import { uniDouble } from '../../../tests/support/uni-double'
-import { flush, mountPage } from '../../../tests/support/mount'
+import { heldReply, uniDouble } from '../../../tests/support/uni-double'
+import { flush, mountPage, storeWith } from '../../../tests/support/mount'
+import { createAppStore } from '@/store'
 
 // A form field that shows its title and value, hands scans on and records
 // when it is asked for its message.
@@ -50,7 +51,7 @@ async function open(isStore: boolean) {
   const page = mountPage(
     AddPage,
     { id: '' },
-    { components: { 'q-input': QInput, 'u-no-network': NoNetwork }, mocks: { $store: { state: { isStore, userInfo: USER } } } },
+    { components: { 'q-input': QInput, 'u-no-network': NoNetwork }, mocks: { $store: storeWith({ isStore, userInfo: USER }) } },
   )
   await flush()
   await flush()
@@ -104,6 +105,30 @@ describe('cleaning entry form', () => {
     expect(lookups()).toEqual(['cat-1'])
     expect(vm.info).toMatchObject({ enterpriseId: 'cat-1', enterpriseId_dictText: '青湾小厨（园区店）', parkId: 'park-1', parkId_dictText: '青湾生态工业园' })
     expect(vm.info.clearTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('after a restart offers neither the scan nor the preset until the role is known', async () => {
+    uniDouble.storage.set('ACCESS_TOKEN', 't')
+    uniDouble.storage.set('userInfo', USER)
+    const role = heldReply()
+    asked.length = 0
+    uniDouble.respond((req) => {
+      const url = new URL(req.url)
+      if (url.pathname.endsWith('/sys/api/getUserRoleList'))
+        return { data: { success: true, code: 200, message: '', result: ['lampblack_catering'] }, after: role.after }
+      const found = MERCHANTS[url.searchParams.get('id') ?? '']
+      return { data: { success: true, code: 200, message: '', result: { records: found ? [found] : [], total: found ? 1 : 0 } } }
+    })
+    const { w } = mountPage(AddPage, { id: '' }, { components: { 'q-input': QInput, 'u-no-network': NoNetwork }, mocks: { $store: createAppStore() } })
+    await flush()
+    expect(field(w, '商户名称')).toBeUndefined()
+    expect(lookups()).toEqual([])
+    role.release()
+    await flush()
+    await flush()
+    expect(field(w, '商户名称').attributes('data-mode')).toBe('inputValue')
+    expect(field(w, '商户名称').text()).toBe('青湾小厨（园区店）')
+    expect(lookups()).toEqual(['cat-1'])
   })
 
   it('asks only the first empty field for its message and sends nothing', async () => {

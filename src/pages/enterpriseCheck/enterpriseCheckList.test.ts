@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { heldReply, uniDouble } from '../../../tests/support/uni-double'
-import { mountPage, slotStub } from '../../../tests/support/mount'
+import { mountPage, slotStub, storeWith } from '../../../tests/support/mount'
+import type { RootState } from '@/store'
 import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 import { okReply, query, replyByPath } from '../../../tests/support/archivePageReplies'
 import type { FakeReply } from '../../../tests/support/uni-double'
@@ -48,7 +49,7 @@ beforeEach(() => {
 })
 
 async function open(state: { isStore: boolean; userInfo: unknown } = { isStore: false, userInfo: { parkId: 'park-1', enterprise: 'ent-1' } }) {
-  const page = mountPage(CheckList, {}, { components: PARTS, mocks: { $store: { state }, StatusBar: 20 } })
+  const page = mountPage(CheckList, {}, { components: PARTS, mocks: { $store: storeWith(state as Partial<RootState>), StatusBar: 20 } })
   await flushPromises()
   return page
 }

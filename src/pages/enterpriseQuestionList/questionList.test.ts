@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { uniDouble } from '../../../tests/support/uni-double'
-import { mountPage, slotStub } from '../../../tests/support/mount'
+import { heldReply, uniDouble } from '../../../tests/support/uni-double'
+import { mountPage, slotStub, storeWith } from '../../../tests/support/mount'
+import { createAppStore, type RootState } from '@/store'
 import { MescrollBodyStub, lists } from '../../../tests/support/fakeMescroll'
 import { okReply, query, replyByPath } from '../../../tests/support/archivePageReplies'
 
@@ -27,7 +28,7 @@ beforeEach(() => {
 })
 
 async function open(state: { isStore: boolean; userInfo: unknown }) {
-  const page = mountPage(CateringProblems, {}, { components: PARTS, mocks: { $store: { state }, StatusBar: 20 } })
+  const page = mountPage(CateringProblems, {}, { components: PARTS, mocks: { $store: storeWith(state as Partial<RootState>), StatusBar: 20 } })
   await flushPromises()
   return page
 }
@@ -36,6 +37,26 @@ describe('catering problem list page', () => {
   it('limits a merchant user to its own merchant', async () => {
     await open({ isStore: true, userInfo: { enterprise: 'cat-1' } })
     expect(asked().map((q) => q.enterpriseId)).toEqual(['cat-1'])
+  })
+
+  it('after a restart waits for the stored user’s role before it limits the list, and follows a change', async () => {
+    uniDouble.storage.set('ACCESS_TOKEN', 't')
+    uniDouble.storage.set('userInfo', { username: 'shop', enterprise: 'cat-1' })
+    const role = heldReply()
+    replyByPath({
+      '/api/lampblack/app/problem/qvepProblemPropose/list': () => ({ data: okReply({ records: ROWS, total: 1, pages: 1 }) }),
+      '/sys/api/getUserRoleList': () => ({ data: okReply(['lampblack_catering']), after: role.after }),
+    })
+    const store = createAppStore()
+    mountPage(CateringProblems, {}, { components: PARTS, mocks: { $store: store, StatusBar: 20 } })
+    await flushPromises()
+    expect(asked()).toEqual([])
+    role.release()
+    await flushPromises()
+    expect(asked().map((q) => q.enterpriseId)).toEqual(['cat-1'])
+    store.commit('SET_ISSTORE', false)
+    await flushPromises()
+    expect(asked().map((q) => q.enterpriseId)).toEqual(['cat-1', ''])
   })
 
   it('sends nothing while the filter panel is open and keeps the rows; "完成" loads', async () => {

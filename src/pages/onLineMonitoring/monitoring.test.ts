@@ -43,6 +43,9 @@ describe('the monitoring page', () => {
     [['empty', 'empty'], 'empty'],
     [['empty', 'hasData'], 'cards'],
     [['hasData', 'hasData'], 'cards'],
+    [['failed'], 'waiting'],
+    [['hasData', 'failed'], 'failed'],
+    [['failed', 'empty'], 'failed'],
   ] as const)('with statuses %o shows %s', (statuses, state) => {
     expect(cardsState([...statuses])).toBe(state)
   })

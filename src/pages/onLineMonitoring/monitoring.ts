@@ -13,7 +13,7 @@ export const MONITORING_CARDS: MonitoringCard[] = [
   { title: '水环境监测', type: 1 },
 ]
 
-export type CardStatus = 'empty' | 'hasData'
+export type CardStatus = 'empty' | 'hasData' | 'failed'
 
 export const CHART_PAGE = '/pages/onLineMonitoring/chart'
 export const OFFLINE_TEXT = '已掉线'
@@ -26,9 +26,11 @@ export function isOffline(equipment: Equipment | null | undefined): boolean {
   return String(equipment?.status ?? '') === '4'
 }
 
-// Cards stay hidden until both have said whether they found equipment.
-export function cardsState(statuses: CardStatus[]): 'waiting' | 'empty' | 'cards' {
+// Cards stay hidden until both have said whether they found equipment; a
+// card whose equipment did not load makes the page offer a reload.
+export function cardsState(statuses: CardStatus[]): 'waiting' | 'empty' | 'cards' | 'failed' {
   if (statuses.length < MONITORING_CARDS.length) return 'waiting'
+  if (statuses.includes('failed')) return 'failed'
   return statuses.every((s) => s === 'empty') ? 'empty' : 'cards'
 }
 

@@ -127,6 +127,22 @@ describe('the page loader', () => {
     expect(h.state.empty).toBe(true)
   })
 
+  it('says a failed page failed until the next load, which clears it', async () => {
+    const h = harness()
+    h.loader.load(true)
+    h.calls[0].reject({ errMsg: 'request:fail' })
+    await flush()
+    expect(h.state.failed).toBe(true)
+    expect(h.state.empty).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    h.loader.load(true)
+    expect(h.state.failed).toBe(false)
+    h.calls[1].resolve(pageOf(['a'], 1))
+    await flush()
+    expect(h.state.failed).toBe(false)
+    expect(h.state.entities).toEqual(['a'])
+  })
+
   it.each([
     ['token expiry (empty reply)', (c: Call) => c.resolve(undefined)],
     ['a refused or failed call', (c: Call) => c.reject({ success: false, code: 500, message: 'no' })],

@@ -40,6 +40,8 @@ export interface ScrollListState {
   loading: boolean
   ending: boolean
   empty: boolean
+  // the latest page did not load
+  failed: boolean
   triggered: boolean
   refresherEnabled: boolean
 }
@@ -51,6 +53,7 @@ export function initialState(): ScrollListState {
     loading: false,
     ending: false,
     empty: false,
+    failed: false,
     triggered: false,
     refresherEnabled: false,
   }
@@ -124,6 +127,7 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     if (s.ending) return
     s.loading = true
     s.empty = false
+    s.failed = false
     const ticket = issueTicket(guard, '', s.pagination.pageNo)
     let call: Promise<ApiReply<unknown>>
     try {
@@ -133,7 +137,9 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     }
     call
       .then((reply) => accept(reply, ticket))
-      .catch(() => undefined)
+      .catch(() => {
+        if (!disposed && settleTicket(guard, ticket)) s.failed = true
+      })
       .finally(settle)
   }
 

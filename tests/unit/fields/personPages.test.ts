@@ -81,10 +81,11 @@ describe('staff picker page', () => {
     expect(uniDouble.navigation).toEqual([])
   })
 
-  it('a failed staff query shows "暂无数据"', async () => {
+  it('a failed staff query says why and offers 重新加载 instead of "暂无数据"', async () => {
     serve({ '/erpEmployeeFile/list3': () => ({ success: false, code: 500, message: '查询失败', result: null }) })
     const w = await openPage(PersonList, { type: '1', key: '1', ids: '', ischeck: 'false', memberStatus: '' })
-    expect(w.text()).toContain('暂无数据')
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无数据')
     expect(uniDouble.toasts.at(-1)?.title).toBe('查询失败')
   })
 

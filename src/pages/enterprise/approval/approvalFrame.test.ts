@@ -186,7 +186,7 @@ describe('approval bar', () => {
     expect(toasts).toEqual([])
   })
 
-  it('a refused decision shows the error and keeps the buttons; a failed request keeps them silently', async () => {
+  it('a refused decision shows the server’s reason and keeps the buttons; a failed transport keeps them silently', async () => {
     serveProcess({ processComplete: () => Promise.resolve({ success: false, code: 200, message: '该任务已处理', result: null }) })
     const w = await open()
     await tap(w, '同意')
@@ -196,12 +196,23 @@ describe('approval bar', () => {
     expect(w.find('.approval-bar__buttons').exists()).toBe(true)
     expect(vmOf(w).isClick).toBe(false)
 
-    api.processComplete.mockImplementation(() => Promise.reject({ success: false, code: 500, message: 'x' }))
+    // the client rejects every code but 200 and 0
+    api.processComplete.mockImplementation(() => Promise.reject({ success: false, code: 510, message: '任务已被他人处理' }))
     await tap(w, '同意')
     await answerModal(true)
-    expect(toasts).toHaveLength(1)
+    await flushPromises()
+    expect(vmOf(w).isClick).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts.at(-1)).toEqual({ message: '任务已被他人处理', type: 'error', duration: 1000 })
     expect(vmOf(w).isClick).toBe(false)
     expect(w.find('.approval-bar__buttons').exists()).toBe(true)
+
+    api.processComplete.mockImplementation(() => Promise.reject({ errMsg: 'request:fail', statusCode: 502 }))
+    await tap(w, '同意')
+    await answerModal(true)
+    await flushPromises()
+    expect(toasts).toHaveLength(2)
+    expect(vmOf(w).isClick).toBe(false)
   })
 
   it.each([

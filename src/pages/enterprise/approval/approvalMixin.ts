@@ -19,6 +19,7 @@ import {
   rejectProcess,
 } from '@/api'
 import { decodeQueryValue } from '@/utils/pages'
+import { refusedMessage } from '@/utils/refusal'
 import {
   AGREED,
   AGREE_CONFIRM_TEXT,
@@ -205,8 +206,17 @@ export const approvalMixin = defineComponent({
               this.isClick = false
             })
           },
-          () => {
-            this.isClick = false
+          (error: unknown) => {
+            // a refusal (the task already handled elsewhere …) says why; a
+            // transport failure was reported by the client
+            const message = refusedMessage(error)
+            if (!message) {
+              this.isClick = false
+              return
+            }
+            void this.showBarToast(message, 'error').then(() => {
+              this.isClick = false
+            })
           },
         )
       })

@@ -32,6 +32,22 @@ function mountStep(record: Record<string, unknown>, box = '') {
 
 describe('the advice list', () => {
   afterEach(removeMeasures)
+  it.each([
+    ['a refusal', (d: Deferred<ApiReply<unknown>>) => d.reject({ success: false, code: 500, message: 'no' })],
+    ['a reply without success', (d: Deferred<ApiReply<unknown>>) => d.resolve({ success: false, code: 200, message: '', result: null })],
+  ])('a first page lost to %s says failed until a reset loads it', async (_name, fail) => {
+    const { vm, asked, ids } = mountStep(reactive({ id: 'ev-1' }))
+    fail(asked[0].reply)
+    await flush()
+    expect(vm.advice.failed).toBe(true)
+    vm.reset()
+    expect(vm.advice.failed).toBe(false)
+    asked[1].reply.resolve(ok(rows(1, 2)))
+    await flush()
+    expect(vm.advice.failed).toBe(false)
+    expect(ids()).toEqual(['a-1', 'a-2'])
+  })
+
   it('a page of 10 says "loadmore", an empty page 2 ends it with the 10 rows kept', async () => {
     const { vm, asked, ids } = mountStep(reactive({ id: 'ev-1' }))
     expect(asked.map((a) => a.query)).toEqual([{ epId: 'ev-1', pageNo: 1, pageSize: 10 }])

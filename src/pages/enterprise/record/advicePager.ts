@@ -4,7 +4,7 @@
 // earlier run is dropped; rows keep page order and a row shows once.
 //
 // Exports:
-//   AdvicePager                  { pageNo, pageSize, isBottom, records, status, pages, guard, run }
+//   AdvicePager                  { pageNo, pageSize, isBottom, records, status, failed, pages, guard, run }
 //   createAdvicePager()          status "loading", nothing asked yet
 //   startRun(pager, hasVersion)  a new run from page 1; without a version it ends empty at once.
 //                                Returns the run's ticket, or null when nothing is to be asked
@@ -33,6 +33,8 @@ export interface AdvicePager {
   // rows shown, in page order, each id once
   records: AdviceRow[]
   status: ListStatus
+  // page 1 of the current run did not load: the list offers a reload
+  failed: boolean
   // rows of the current run by page number
   pages: Record<number, AdviceRow[]>
   guard: ReplyGuard
@@ -42,7 +44,17 @@ export interface AdvicePager {
 export const ADVICE_PAGE_SIZE = 10
 
 export function createAdvicePager(): AdvicePager {
-  return { pageNo: 1, pageSize: ADVICE_PAGE_SIZE, isBottom: false, records: [], status: 'loading', pages: {}, guard: createReplyGuard(), run: null }
+  return {
+    pageNo: 1,
+    pageSize: ADVICE_PAGE_SIZE,
+    isBottom: false,
+    records: [],
+    status: 'loading',
+    failed: false,
+    pages: {},
+    guard: createReplyGuard(),
+    run: null,
+  }
 }
 
 export function startRun(pager: AdvicePager, hasVersion: boolean): ReplyTicket | null {
@@ -51,6 +63,7 @@ export function startRun(pager: AdvicePager, hasVersion: boolean): ReplyTicket |
   pager.pages = {}
   pager.records = []
   pager.run = null
+  pager.failed = false
   if (!hasVersion) {
     // a version not stored yet has no rows; asking with an empty id would list other versions'
     pager.isBottom = true
@@ -113,6 +126,7 @@ export function takePage(pager: AdvicePager, run: ReplyTicket, pageNo: number, r
 
 export function pageFailed(pager: AdvicePager, run: ReplyTicket, pageNo: number): void {
   if (!isCurrent(pager.guard, run)) return
+  if (pageNo === 1) pager.failed = true
   // the rows of a failed page would be skipped for good; the next bottom asks for it again
   if (pager.pageNo === pageNo) pager.pageNo = pageNo - 1
 }

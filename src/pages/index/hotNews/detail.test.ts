@@ -18,12 +18,18 @@ const open = () => mountPage(ArticlePage, { id: 'news-pinned' }, { components: {
 const lines = (w: ReturnType<typeof open>['w']) => w.findAll('.article__line').map((l) => l.text())
 
 describe('article page', () => {
-  it('keeps its placeholders and an empty body when no item comes', async () => {
+  it('offers 重新加载 when no item comes, and shows the item it then gets', async () => {
     const { w } = open()
     await flushPromises()
-    expect(lines(w)).toEqual(['信息来源：暂无信息来源', '发布时间：暂无发布时间'])
-    expect(w.find('.rich').element.innerHTML).toBe('')
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(lines(w)).toEqual([])
     expect(uniDouble.toasts).toEqual([])
+    reply = () => ({ statusCode: 200, data: { success: true, code: 200, message: '', result: { title: '标题' } } })
+    await w.find('[data-test="load-failed"] .u-button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(lines(w)).toEqual(['信息来源：暂无信息来源', '发布时间：暂无发布时间'])
+    expect(w.find('.article__title').text()).toBe('标题')
   })
 
   it('shows the item, its title as text and its body sanitised', async () => {

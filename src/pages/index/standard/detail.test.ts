@@ -65,12 +65,12 @@ describe('standard page', () => {
     expect(value(w, '是否有效')).toBe('有效')
   })
 
-  it("a refused load shows the server's message and leaves the values empty", async () => {
+  it("a refused load shows the server's message and offers 重新加载 instead of empty values", async () => {
     reply = () => ({ statusCode: 200, data: { success: false, code: 500, message: '未找到对应数据', result: null } })
     const { w } = open()
     await flushPromises()
     expect(uniDouble.toasts.map((t) => t.title)).toEqual(['未找到对应数据'])
-    expect(value(w, '是否有效')).toBe('')
-    expect(w.find('.standard__title').text()).toBe('')
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.find('.standard__title').exists()).toBe(false)
   })
 })
