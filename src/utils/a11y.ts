@@ -1,0 +1,126 @@
+import type { App, Directive } from 'vue'
+
+// The browser build draws every view as a custom element, so a tappable view
+// is neither announced as a control nor reachable by keyboard. These
+// directives give such elements a role, a tab stop and a name:
+//   v-button           a tappable view named by its own text
+//   v-button="'返回'"   an icon-only control, named in words
+//   v-alt="'横幅'"      the text of a picture (`image` draws its <img> late);
+//   v-alt              a decorative picture (empty text)
+//   v-label="'备注'"    the name of the box inside `input` / `textarea`
+// On the phone they do nothing: there the native views speak for themselves.
+
+type Named = HTMLElement & { __altObserver?: MutationObserver; __altText?: string; __labelText?: string }
+
+function markButton(el: HTMLElement, name: unknown, role = 'button'): void {
+  if (!el.getAttribute('role')) el.setAttribute('role', role)
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0')
+  if (typeof name === 'string' && name) el.setAttribute('aria-label', name)
+}
+
+// the picture and the text box may be replaced after mounting (a new source,
+// a box turned read-only), so the names follow their elements
+function nameInner(el: Named): void {
+  if (el.__altText !== undefined) {
+    const pictures = el.tagName === 'IMG' ? [el] : Array.from(el.querySelectorAll('img'))
+    for (const img of pictures) if (img.getAttribute('alt') !== el.__altText) img.setAttribute('alt', el.__altText)
+  }
+  if (el.__labelText !== undefined) {
+    for (const box of Array.from(el.querySelectorAll('input, textarea')))
+      if (box.getAttribute('aria-label') !== el.__labelText) box.setAttribute('aria-label', el.__labelText)
+  }
+}
+
+function watchInner(el: Named): void {
+  nameInner(el)
+  if (el.__altObserver || typeof MutationObserver === 'undefined') return
+  el.__altObserver = new MutationObserver(() => nameInner(el))
+  el.__altObserver.observe(el, { childList: true, subtree: true })
+}
+
+function unwatch(el: Named): void {
+  el.__altObserver?.disconnect()
+  el.__altObserver = undefined
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+// `v-button:checkbox` for a tick box drawn by the kit
+export const vButton: Directive<HTMLElement, string | undefined> = {
+  mounted: (el, b) => markButton(el, b.value, b.arg),
+  updated: (el, b) => markButton(el, b.value, b.arg),
+}
+
+export const vAlt: Directive<Named, string | undefined> = {
+  mounted(el, b) {
+    el.__altText = text(b.value)
+    watchInner(el)
+  },
+  updated(el, b) {
+    el.__altText = text(b.value)
+    nameInner(el)
+  },
+  unmounted: unwatch,
+}
+
+export const vLabel: Directive<Named, string | undefined> = {
+  mounted(el, b) {
+    el.__labelText = text(b.value)
+    watchInner(el)
+  },
+  updated(el, b) {
+    el.__labelText = text(b.value)
+    nameInner(el)
+  },
+  unmounted: unwatch,
+}
+
+// Controls the framework draws itself: its buttons, the title bar's back
+// arrow, the tab bar, the dialogs and sheets.
+const FRAMEWORK_CONTROLS: [string, string?][] = [
+  ['uni-button'],
+  ['.uni-page-head-btn', '返回'],
+  ['.uni-tabbar__item'],
+  ['.uni-modal__btn'],
+  ['.uni-actionsheet__cell'],
+  ['.uni-actionsheet__action'],
+]
+
+export function markFrameworkControls(root: ParentNode): void {
+  for (const [selector, name] of FRAMEWORK_CONTROLS)
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>(selector + ':not([tabindex])'))) markButton(el, name)
+  // the tab bar's icons stand beside their labels
+  for (const img of Array.from(root.querySelectorAll('.uni-tabbar__icon img:not([alt])'))) img.setAttribute('alt', '')
+}
+
+// Enter and Space work a focused control as a tap does.
+export function activateOnKey(e: KeyboardEvent): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return
+  const el = e.target as HTMLElement | null
+  const role = el?.getAttribute?.('role')
+  if (!el || (role !== 'button' && role !== 'checkbox') || /^(BUTTON|A|INPUT|TEXTAREA|SELECT)$/.test(el.tagName)) return
+  e.preventDefault()
+  el.click()
+}
+
+export function installAccessibility(app: App): void {
+  const noop: Directive = {}
+  const directives: Record<string, Directive> = { button: noop, alt: noop, label: noop }
+  // #ifdef H5
+  Object.assign(directives, { button: vButton, alt: vAlt, label: vLabel })
+  if (typeof document !== 'undefined') {
+    document.addEventListener('keydown', activateOnKey)
+    let queued = false
+    const mark = () => {
+      queued = false
+      markFrameworkControls(document)
+    }
+    new MutationObserver(() => {
+      if (queued) return
+      queued = true
+      requestAnimationFrame(mark)
+    }).observe(document.documentElement, { childList: true, subtree: true })
+  }
+  // #endif
+  for (const [name, d] of Object.entries(directives)) app.directive(name, d)
+}
