@@ -69,18 +69,26 @@ describe('keys', () => {
 })
 
 describe('framework controls', () => {
-  it('marks the back arrow, tab bar entries and buttons, and silences the tab icons', () => {
+  it('marks the back arrow, tab bar entries, buttons, tick boxes and scroll areas, and silences the tab icons', () => {
     document.body.innerHTML = `
       <div class="uni-page-head-btn"><i></i></div>
       <div class="uni-tabbar__item"><div class="uni-tabbar__icon"><img src="a.png"></div><div>首页</div></div>
       <uni-button>保存</uni-button>
-      <div class="uni-modal__btn" tabindex="-1">取消</div>`
+      <div class="uni-modal__btn" tabindex="-1">取消</div>
+      <div class="u-checkbox"><div class="u-checkbox__icon-wrap u-checkbox__icon-wrap--checked"></div></div>
+      <div class="uni-scroll-view" id="plain" style="overflow: hidden auto"><p>只有文字</p></div>
+      <div class="uni-scroll-view" id="controls" style="overflow: hidden auto"><p tabindex="0">按钮</p></div>`
     markFrameworkControls(document)
     const back = document.querySelector('.uni-page-head-btn')!
     expect([back.getAttribute('role'), back.getAttribute('aria-label'), back.getAttribute('tabindex')]).toEqual(['button', '返回', '0'])
     expect(document.querySelector('.uni-tabbar__item')!.getAttribute('role')).toBe('button')
     expect(document.querySelector('.uni-tabbar__icon img')!.getAttribute('alt')).toBe('')
     expect(document.querySelector('uni-button')!.getAttribute('tabindex')).toBe('0')
+    const box = document.querySelector('.u-checkbox')!
+    expect([box.getAttribute('role'), box.getAttribute('aria-checked')]).toEqual(['checkbox', 'true'])
+    // a scroll area of plain text takes the focus itself; one with controls leaves it to them
+    expect(document.getElementById('plain')!.getAttribute('tabindex')).toBe('0')
+    expect(document.getElementById('controls')!.getAttribute('tabindex')).toBeNull()
     // what already has a tab order keeps it
     expect(document.querySelector('.uni-modal__btn')!.getAttribute('role')).toBeNull()
   })

@@ -75,20 +75,40 @@ export const vLabel: Directive<Named, string | undefined> = {
   unmounted: unwatch,
 }
 
-// Controls the framework draws itself: its buttons, the title bar's back
-// arrow, the tab bar, the dialogs and sheets.
-const FRAMEWORK_CONTROLS: [string, string?][] = [
+// Controls the framework and the component kit draw themselves: buttons, the
+// title bar's back arrow, the tab bar, dialogs, sheets, picker bars and the
+// clear marks of search and text boxes. [selector, name, role]
+const DRAWN_CONTROLS: [string, string?, string?][] = [
   ['uni-button'],
   ['.uni-page-head-btn', '返回'],
   ['.uni-tabbar__item'],
   ['.uni-modal__btn'],
   ['.uni-actionsheet__cell'],
   ['.uni-actionsheet__action'],
+  ['.u-modal__button-group__wrapper'],
+  ['.u-action-sheet__item-wrap__item'],
+  ['.u-toolbar__cancel__wrapper'],
+  ['.u-toolbar__confirm__wrapper'],
+  ['.u-search__content__close', '清空'],
+  ['.u-search__action'],
+  ['.u-input__content__clear', '清空'],
+  ['.u-checkbox', undefined, 'checkbox'],
+  ['.u-radio', undefined, 'radio'],
 ]
 
+// a scroll area is reachable by keyboard through what it holds, or itself
+const FOCUSABLE = '[tabindex], input, textarea, select, button, a[href]'
+
 export function markFrameworkControls(root: ParentNode): void {
-  for (const [selector, name] of FRAMEWORK_CONTROLS)
-    for (const el of Array.from(root.querySelectorAll<HTMLElement>(selector + ':not([tabindex])'))) markButton(el, name)
+  for (const [selector, name, role] of DRAWN_CONTROLS)
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>(selector + ':not([tabindex])'))) markButton(el, name, role)
+  // the kit's tick boxes show their state by a class
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('.u-checkbox[role=checkbox], .u-radio[role=radio]'))) {
+    const checked = String(!!el.querySelector('.u-checkbox__icon-wrap--checked, .u-radio__icon-wrap--checked'))
+    if (el.getAttribute('aria-checked') !== checked) el.setAttribute('aria-checked', checked)
+  }
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('div.uni-scroll-view[style*="overflow"]:not([tabindex])')))
+    if (!el.querySelector(FOCUSABLE)) el.setAttribute('tabindex', '0')
   // the tab bar's icons stand beside their labels
   for (const img of Array.from(root.querySelectorAll('.uni-tabbar__icon img:not([alt])'))) img.setAttribute('alt', '')
 }
@@ -98,7 +118,7 @@ export function activateOnKey(e: KeyboardEvent): void {
   if (e.key !== 'Enter' && e.key !== ' ') return
   const el = e.target as HTMLElement | null
   const role = el?.getAttribute?.('role')
-  if (!el || (role !== 'button' && role !== 'checkbox') || /^(BUTTON|A|INPUT|TEXTAREA|SELECT)$/.test(el.tagName)) return
+  if (!el || !role || !['button', 'checkbox', 'radio'].includes(role) || /^(BUTTON|A|INPUT|TEXTAREA|SELECT)$/.test(el.tagName)) return
   e.preventDefault()
   el.click()
 }
@@ -119,7 +139,7 @@ export function installAccessibility(app: App): void {
       if (queued) return
       queued = true
       requestAnimationFrame(mark)
-    }).observe(document.documentElement, { childList: true, subtree: true })
+    }).observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
   }
   // #endif
   for (const [name, d] of Object.entries(directives)) app.directive(name, d)
