@@ -19,6 +19,7 @@ const FIXED_COLOURS: [string, string][] = [
   ['#858585', 'unchosen tab-bar entries'],
   ['#91b8ff', 'white on the half-transparent brand button (rgba(30,111,255,0.49)) that cannot be used yet'],
   ['#ff4747', 'the red of required marks, alarms, errors and overdue dates'],
+  ['#ffab00', 'the amber of pending and abnormal states (amber text on light amber)'],
   ['#3c9cff', 'the kit’s primary button "登录/注册"'],
 ]
 const FIXED_PLACES: [string, string][] = [['.info-card__video-bar', 'white source, date and count along the bottom edge of a video cover picture']]
@@ -93,6 +94,13 @@ const SCREENS: [string, string, boolean, string][] = [
   ['message list', 'pages/message/message', true, '[data-test=message-row]'],
   ['proposal form', 'pages/proposal/add/add', true, '[data-test=proposal-submit]'],
   ['industry picker', 'pages/enterprise/components/industrySearch?allIds=ind-3591,ind-3592', true, '[data-test=industry-chip]'],
+  ['service tab', 'pages/service/service', true, '.service-entry'],
+  ['alarm event', 'pages/alarm/alarm?id=alarm-801', true, '[data-test=alarm-button]'],
+  ['merchant check list', 'pages/enterpriseCheck/enterpriseCheckList', true, '.common-list'],
+  ['cleaning ledger', 'pages/cleaningLedger/cleaningLedgerList', true, '.ledger-row'],
+  ['clearance orders', 'pages/waste/WasteClearanceList/WasteClearanceList', true, '.clean-card'],
+  ['on-site problems', 'pages/scenequestion/scenequestion', true, '[data-test=scene-row]'],
+  ['proposal list', 'pages/proposal/proposal', true, '[data-test=proposal-add]'],
 ]
 
 describe('accessibility', () => {
