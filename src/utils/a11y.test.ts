@@ -71,7 +71,7 @@ describe('keys', () => {
 describe('framework controls', () => {
   it('marks the back arrow, tab bar entries, buttons, tick boxes and scroll areas, and silences the tab icons', () => {
     document.body.innerHTML = `
-      <div class="uni-page-head-btn"><i></i></div>
+      <div class="uni-page-head-hd"><div class="uni-page-head-btn"><i></i></div></div>
       <div class="uni-tabbar__item"><div class="uni-tabbar__icon"><img src="a.png"></div><div>首页</div></div>
       <uni-button>保存</uni-button>
       <div class="uni-modal__btn" tabindex="-1">取消</div>

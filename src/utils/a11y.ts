@@ -80,7 +80,7 @@ export const vLabel: Directive<Named, string | undefined> = {
 // clear marks of search and text boxes. [selector, name, role]
 const DRAWN_CONTROLS: [string, string?, string?][] = [
   ['uni-button'],
-  ['.uni-page-head-btn', '返回'],
+  ['.uni-page-head-hd > .uni-page-head-btn:first-child', '返回'],
   ['.uni-tabbar__item'],
   ['.uni-modal__btn'],
   ['.uni-actionsheet__cell'],
