@@ -77,7 +77,8 @@ describe('framework controls', () => {
       <div class="uni-modal__btn" tabindex="-1">取消</div>
       <div class="u-checkbox"><div class="u-checkbox__icon-wrap u-checkbox__icon-wrap--checked"></div></div>
       <div class="uni-scroll-view" id="plain" style="overflow: hidden auto"><p>只有文字</p></div>
-      <div class="uni-scroll-view" id="controls" style="overflow: hidden auto"><p tabindex="0">按钮</p></div>`
+      <div class="uni-scroll-view" id="controls" style="overflow: hidden auto"><p tabindex="0">按钮</p></div>
+      <div role="button"><div class="uni-scroll-view" id="in-card" style="overflow: auto hidden"><p>标签</p></div></div>`
     markFrameworkControls(document)
     const back = document.querySelector('.uni-page-head-btn')!
     expect([back.getAttribute('role'), back.getAttribute('aria-label'), back.getAttribute('tabindex')]).toEqual(['button', '返回', '0'])
@@ -89,6 +90,8 @@ describe('framework controls', () => {
     // a scroll area of plain text takes the focus itself; one with controls leaves it to them
     expect(document.getElementById('plain')!.getAttribute('tabindex')).toBe('0')
     expect(document.getElementById('controls')!.getAttribute('tabindex')).toBeNull()
+    // nor inside a card that is a button itself: one tab stop for the card
+    expect(document.getElementById('in-card')!.getAttribute('tabindex')).toBeNull()
     // what already has a tab order keeps it
     expect(document.querySelector('.uni-modal__btn')!.getAttribute('role')).toBeNull()
   })

@@ -108,7 +108,7 @@ export function markFrameworkControls(root: ParentNode): void {
     if (el.getAttribute('aria-checked') !== checked) el.setAttribute('aria-checked', checked)
   }
   for (const el of Array.from(root.querySelectorAll<HTMLElement>('div.uni-scroll-view[style*="overflow"]:not([tabindex])')))
-    if (!el.querySelector(FOCUSABLE)) el.setAttribute('tabindex', '0')
+    if (!el.querySelector(FOCUSABLE) && !el.closest('[role=button]')) el.setAttribute('tabindex', '0')
   // the tab bar's icons stand beside their labels
   for (const img of Array.from(root.querySelectorAll('.uni-tabbar__icon img:not([alt])'))) img.setAttribute('alt', '')
 }
