@@ -78,6 +78,27 @@ function report(findings: Finding[]): string[] {
   return findings.flatMap((f) => f.nodes.filter((n) => !allowed(f, n)).map((n) => `${f.id}: ${n.target.join(' ')} ${n.html} (${f.help})`))
 }
 
+// Views of the app that take taps (Vue keeps their handlers on the element)
+// but are no control: neither a role of their own nor a control inside them
+// that a tap on them works through. Masks and the kit's internals aside.
+async function tapsWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = []
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('uni-view, uni-text, uni-image'))) {
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+      const handlers = key ? (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined
+      if (!handlers?.onClick || !el.offsetParent) continue
+      const cls = el.className || ''
+      if (/(^|\s)(u|uni)-|mask|cover/.test(cls)) continue
+      if (el.getAttribute('role') || el.querySelector('[role]')) continue
+      // an empty box shows nothing to tap
+      if (!el.textContent?.trim() && !el.querySelector('img')) continue
+      found.push(el.outerHTML.slice(0, 120))
+    }
+    return found
+  })
+}
+
 // [screen, page, signed in, something the loaded screen shows]
 const SCREENS: [string, string, boolean, string][] = [
   ['home', 'pages/index/index', false, '.home-search__box'],
@@ -114,6 +135,7 @@ describe('accessibility', () => {
     await app.page.waitForLoadState('networkidle')
     await app.page.waitForTimeout(500)
     expect(report(await audit(app.page))).toEqual([])
+    expect(await tapsWithoutRole(app.page)).toEqual([])
   })
 
   it('Tab reaches the icon-only controls by their names, and Enter and Space work them', async () => {
