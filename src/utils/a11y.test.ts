@@ -15,6 +15,15 @@ describe('v-button', () => {
     const w = mount(defineComponent({ render: () => withDirectives(h('div', 'x'), [[vButton, name, arg as string]]) }))
     for (const [key, value] of Object.entries(attrs)) expect(w.element.getAttribute(key)).toBe(value)
   })
+
+  it('drops its words once the control shows a text of its own', async () => {
+    const shown = ref('')
+    const w = mount(defineComponent({ setup: () => () => withDirectives(h('div', shown.value), [[vButton, shown.value ? undefined : '电话']]) }))
+    expect(w.element.getAttribute('aria-label')).toBe('电话')
+    shown.value = '0551-1234567'
+    await nextTick()
+    expect(w.element.getAttribute('aria-label')).toBeNull()
+  })
 })
 
 describe('v-alt and v-label', () => {

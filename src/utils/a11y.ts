@@ -12,10 +12,19 @@ import type { App, Directive } from 'vue'
 
 type Named = HTMLElement & { __altObserver?: MutationObserver; __altText?: string; __labelText?: string }
 
-function markButton(el: HTMLElement, name: unknown, role = 'button'): void {
+type Marked = HTMLElement & { __namedInWords?: boolean }
+
+function markButton(el: Marked, name: unknown, role = 'button'): void {
   if (!el.getAttribute('role')) el.setAttribute('role', role)
   if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0')
-  if (typeof name === 'string' && name) el.setAttribute('aria-label', name)
+  if (typeof name === 'string' && name) {
+    el.setAttribute('aria-label', name)
+    el.__namedInWords = true
+  } else if (el.__namedInWords) {
+    // the control now shows its own text (a phone number that has loaded)
+    el.removeAttribute('aria-label')
+    el.__namedInWords = false
+  }
 }
 
 // the picture and the text box may be replaced after mounting (a new source,
