@@ -20,9 +20,14 @@ const FIXED_COLOURS: [string, string][] = [
   ['#91b8ff', 'white on the half-transparent brand button (rgba(30,111,255,0.49)) that cannot be used yet'],
   ['#ff4747', 'the red of required marks, alarms, errors and overdue dates'],
   ['#ffab00', 'the amber of pending and abnormal states (amber text on light amber)'],
+  ['#00aa5b', 'the green of a contract in force (green text on light green)'],
+  ['#027eff', 'the blue licence line of the about page'],
   ['#3c9cff', 'the kit’s primary button "登录/注册"'],
 ]
-const FIXED_PLACES: [string, string][] = [['.info-card__video-bar', 'white source, date and count along the bottom edge of a video cover picture']]
+const FIXED_PLACES: [string, string][] = [
+  ['.info-card__video-bar', 'white source, date and count along the bottom edge of a video cover picture'],
+  ['.merchant-add__submit--dim', 'the half-transparent 提交 of a merchant form not yet complete'],
+]
 
 interface AxeNode {
   target: string[]
@@ -122,6 +127,28 @@ const SCREENS: [string, string, boolean, string][] = [
   ['clearance orders', 'pages/waste/WasteClearanceList/WasteClearanceList', true, '.clean-card'],
   ['on-site problems', 'pages/scenequestion/scenequestion', true, '[data-test=scene-row]'],
   ['proposal list', 'pages/proposal/proposal', true, '[data-test=proposal-add]'],
+  ['my enterprises', 'pages/enterprise/enterprise', true, 'uni-page-body'],
+  ['record editor', 'pages/enterprise/add?id=ev-5101&isChanged=0', true, 'uni-page-body'],
+  ['merchant detail', 'pages/enterpriseArchives/enterpriseDetail?id=cat-4', true, 'uni-page-body'],
+  ['waste menu', 'pages/waste/WasteMenu/WasteMenu', true, 'uni-page-body'],
+  ['contracts', 'pages/waste/ContractList/ContractList', true, 'uni-page-body'],
+  ['project info', 'pages/service/project-info', true, 'uni-page-body'],
+  ['content search', 'pages/index/search', true, 'uni-page-body'],
+  ['register', 'pages/register/register', true, 'uni-page-body'],
+  ['account', 'pages/my/account-authenticate', true, 'uni-page-body'],
+  ['allocation', 'pages/task/taskAllocation', true, 'uni-page-body'],
+  ['experts', 'pages/expert/expert', true, 'uni-page-body'],
+  ['article', 'pages/index/hotNews/detail?id=news-bare', true, 'uni-page-body'],
+  ['problem detail', 'pages/enterprise/questionList/detail?id=prob-902', true, 'uni-page-body'],
+  ['cameras', 'pages/monitor/monitorList', true, 'uni-page-body'],
+  ['about', 'pages/my/aboutus', true, 'uni-page-body'],
+  ['reset password', 'pages/my/resetpwd', true, 'uni-page-body'],
+  ['showcase', 'pages/hero/hero', true, 'uni-page-body'],
+  ['check wizard', 'pages/enterpriseCheck/add', true, 'uni-page-body'],
+  ['merchant form', 'pages/enterpriseArchives/add', true, 'uni-page-body'],
+  ['clearance form', 'pages/waste/WasteClearanceList/CleanAdd', true, 'uni-page-body'],
+  ['problem list', 'pages/enterprise/questionList/index', true, 'uni-page-body'],
+  ['printers', 'pages/waste/BluetoothList/BluetoothList', true, 'uni-page-body'],
 ]
 
 describe('accessibility', () => {
