@@ -93,7 +93,6 @@ const DRAWN_CONTROLS: [string, string?, string?][] = [
   ['.uni-tabbar__item'],
   ['.uni-modal__btn'],
   ['.uni-actionsheet__cell'],
-  ['.uni-actionsheet__action'],
   ['.u-modal__button-group__wrapper'],
   ['.u-action-sheet__item-wrap__item'],
   ['.u-toolbar__cancel__wrapper'],
