@@ -22,6 +22,7 @@ const FIXED_COLOURS: [string, string][] = [
   ['#ffab00', 'the amber of pending and abnormal states (amber text on light amber)'],
   ['#00aa5b', 'the green of a contract in force (green text on light green)'],
   ['#027eff', 'the blue licence line of the about page'],
+  ['#c6c6c6', 'the light grey counts of the task filter menu'],
   ['#3c9cff', 'the kit’s primary button "登录/注册"'],
 ]
 const FIXED_PLACES: [string, string][] = [
@@ -163,6 +164,23 @@ describe('accessibility', () => {
     await app.page.waitForTimeout(500)
     expect(report(await audit(app.page))).toEqual([])
     expect(await tapsWithoutRole(app.page)).toEqual([])
+  })
+
+  // [what opens, page, tap that opens it, something it shows]
+  it.each([
+    ['the sign-out dialog of 我的', 'pages/my/my', '.my__logout', '.u-modal'],
+    ['the proposal filter sheet', 'pages/proposal/proposal', '[data-test=proposal-filter-open]', '[data-test=proposal-sheet]'],
+    ['the waste kind sheet', 'pages/waste/WasteList/WasteAdd', '[data-test=field-wasterId] .waste-form__box', '[data-test=kind-sheet]'],
+    ['the task filter menu', 'pages/task/task', '.task-search__heading', '.task-search__entry'],
+    ['the check actions', 'pages/enterpriseCheck/enterpriseCheckDetail?id=chk-1', '[data-test=more]', '.uni-actionsheet__cell'],
+  ])('%s has no WCAG A/AA findings beyond the fixed colours', async (_what, path, opener, shown) => {
+    await app.signIn()
+    await app.open(path)
+    await app.page.waitForLoadState('networkidle')
+    await app.page.locator(opener).first().click()
+    await app.page.locator(shown).first().waitFor()
+    await app.page.waitForTimeout(600)
+    expect([...report(await audit(app.page)), ...(await tapsWithoutRole(app.page))]).toEqual([])
   })
 
   it('Tab reaches the icon-only controls by their names, and Enter and Space work them', async () => {
