@@ -9,7 +9,7 @@ describe('sanitizeHtml', () => {
     ['script', '<p>a</p><script>window.flag=1</script>b', '<p>a</p>b'],
     ['script in capitals, closed loosely', '<SCRIPT type="x">a</script >ok', 'ok'],
     ['script never closed takes the rest', 'a<script>alert(1)<p>rest</p>', 'a'],
-    ['onerror on a picture', `<img src="temp/a.png" onerror="alert(1)">`, `<img src="${STATIC}temp/a.png" loading="lazy">`],
+    ['onerror on a picture', `<img src="temp/a.png" onerror="alert(1)">`, `<img src="${STATIC}temp/a.png" alt="" loading="lazy">`],
     ['onclick on text', '<p onclick="alert(1)">x</p>', '<p>x</p>'],
     ['javascript: link', '<a href="javascript:alert(1)">l</a>', '<a>l</a>'],
     ['javascript: link written as entities', '<a href="&#106;avascript:alert(1)">l</a>', '<a>l</a>'],
@@ -56,7 +56,7 @@ describe('sanitizeHtml', () => {
       '<p><img src="temp/std_table.png" alt="表 1" width="300" height="auto" class="x" style="float:left"></p>',
       `<p><img src="${STATIC}temp/std_table.png" alt="表 1" width="300" loading="lazy"></p>`,
     ],
-    ['picture from a full address', '<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png" loading="lazy">'],
+    ['picture from a full address', '<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png" alt="" loading="lazy">'],
     ['empty', '', ''],
   ])('%s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)

@@ -146,7 +146,7 @@ function vettedAttribute(name: string, raw: string): string {
   return `${name}="${escapeAttrValue(value)}"`
 }
 
-// <img> rebuilt from its vetted attributes, always loading lazily; a picture
+// <img> rebuilt from its vetted attributes, always with a text and loading lazily; a picture
 // without a usable address is dropped.
 function pictureTag(html: string): string {
   const inner = html.replace(/^<\s*img/i, '').replace(/\/?\s*>$/, '')
@@ -158,7 +158,8 @@ function pictureTag(html: string): string {
   const src = pictureAddress(found.src ?? '')
   if (!src) return ''
   let tag = `<img src="${escapeAttrValue(src)}"`
-  if (found.alt !== undefined) tag += ` alt="${escapeAttrValue(friendlyAttrValue(found.alt))}"`
+  // a picture the author left without a text reads as decoration
+  tag += ` alt="${found.alt === undefined ? '' : escapeAttrValue(friendlyAttrValue(found.alt))}"`
   for (const name of ['width', 'height']) {
     const size = found[name] === undefined ? '' : friendlyAttrValue(found[name])
     if (SIZE.test(size)) tag += ` ${name}="${escapeAttrValue(size)}"`

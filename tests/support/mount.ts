@@ -7,6 +7,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import { createAppStore, type RootState } from '@/store'
+import { vAlt, vButton, vLabel } from '../../src/utils/a11y'
 
 const plain = (tag: string, name: string) =>
   defineComponent({
@@ -203,7 +204,12 @@ export function mountKit<T extends Component>(component: T, options: ComponentMo
   const global = rest.global ?? {}
   return mount(component, {
     ...rest,
-    global: { ...global, components: { ...FRAMEWORK_TAGS, ...KIT, ...(global.components ?? {}), ...(components ?? {}) } },
+    global: {
+      ...global,
+      components: { ...FRAMEWORK_TAGS, ...KIT, ...(global.components ?? {}), ...(components ?? {}) },
+      // the app registers these for every component
+      directives: { button: vButton, alt: vAlt, label: vLabel, ...(global.directives ?? {}) },
+    },
   } as ComponentMountingOptions<T>)
 }
 

@@ -24,13 +24,15 @@ export interface Banner {
   key: string
   picture: string
   url: string
+  // what the picture says, for screen readers
+  name: string
 }
 
 export const GOVERN_BANNERS: readonly Banner[] = [
-  { key: 'waterConservancy', picture: hostPicture(GOVERN + 'banner1.png'), url: '/pages/hero/govern/waterConservancy' },
-  { key: 'forestCarbon', picture: hostPicture(GOVERN + 'banner2.png'), url: '/pages/hero/govern/forestCarbon' },
-  { key: 'environmentalProtection', picture: hostPicture(GOVERN + 'banner3.png'), url: '/pages/hero/govern/environmentalProtection' },
-  { key: 'govern', picture: hostPicture(GOVERN + 'banner4.png'), url: '/pages/hero/detail/govern' },
+  { key: 'waterConservancy', picture: hostPicture(GOVERN + 'banner1.png'), url: '/pages/hero/govern/waterConservancy', name: '设计咨询（水利）' },
+  { key: 'forestCarbon', picture: hostPicture(GOVERN + 'banner2.png'), url: '/pages/hero/govern/forestCarbon', name: '设计咨询（林碳）' },
+  { key: 'environmentalProtection', picture: hostPicture(GOVERN + 'banner3.png'), url: '/pages/hero/govern/environmentalProtection', name: '设计咨询（环保）' },
+  { key: 'govern', picture: hostPicture(GOVERN + 'banner4.png'), url: '/pages/hero/detail/govern', name: '工程运维' },
 ]
 
 export interface EngineeringArea {

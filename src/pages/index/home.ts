@@ -17,11 +17,13 @@ export function searchBarAlpha(scrollTop: number): number {
 export interface ShowcaseEntry {
   picture: string
   url: string
+  // what the picture says, for screen readers
+  name: string
 }
 
 // 治理运维, 检验检测 and 数字信息, in this order
 export const SHOWCASE: readonly ShowcaseEntry[] = [
-  { picture: '/static/index/zhili.png', url: '/pages/hero/govern/index' },
-  { picture: '/static/index/jiance.png', url: '/pages/hero/check' },
-  { picture: '/static/index/kejixinxi.png', url: '/pages/hero/hero' },
+  { picture: '/static/index/zhili.png', url: '/pages/hero/govern/index', name: '治理运维' },
+  { picture: '/static/index/jiance.png', url: '/pages/hero/check', name: '检验检测' },
+  { picture: '/static/index/kejixinxi.png', url: '/pages/hero/hero', name: '数字信息' },
 ]

@@ -53,7 +53,7 @@ describe('standard page', () => {
     const rich = w.find('.rich')
     expect(rich.find('script').exists()).toBe(false)
     const img = rich.find('img')
-    expect(img.attributes()).toEqual({ src: 'https://gw.test/gateway/sys/common/static/temp/std_table.png', loading: 'lazy' })
+    expect(img.attributes()).toEqual({ alt: '', src: 'https://gw.test/gateway/sys/common/static/temp/std_table.png', loading: 'lazy' })
   })
 
   it('without an enclosure the heading "原文附件" stands alone', async () => {
