@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { MeScroll } from '@/utils/meScroll'
 import pagedListMixin from '@/utils/mixins/pagedListMixin'
 import scrollPagerMixin from '@/utils/mixins/scrollPagerMixin'
-import { endWhileAsking, isLastPage, showsEmpty, type PageAnswer, type PagerState } from './pager'
+import { endWhileAsking, isLastPage, pageRows, pagerState, showsEmpty, takePage, type PageAnswer, type PagerState } from './pager'
 
 interface Held {
   pageNo: number
@@ -194,6 +194,31 @@ describe.each<[string, () => Front]>([
       await flushPromises()
     }
     expect({ asked: f.asked.map((a) => a.pageNo), rows: (f.rows() as Row[]).map((r) => r.id), ended: f.ended(), failed: f.failed() }).toEqual(expected)
+  })
+})
+
+// One page of hits of a search, read by the page as `{ rows: pageRows(result) }`.
+describe('one page of hits', () => {
+  const hits = (shown: string[], result: unknown, pageNo: number, pageSize: number) => {
+    const state = pagerState<string>()
+    state.rows = shown
+    takePage(state, pageNo, { kind: 'rows', rows: pageRows<string>(result) }, pageSize)
+    return { list: state.rows, isBottom: state.isBottom }
+  }
+  it.each([
+    ['page 1 replaces what was shown', ['old'], { records: ['a', 'b'] }, 1, 2, ['a', 'b'], false],
+    ['a later page adds to it', ['a', 'b'], { records: ['c'] }, 2, 2, ['a', 'b', 'c'], true],
+    ['a reply without records is an empty last page', ['a'], null, 2, 2, ['a'], true],
+    ['records that are not a list count as none', ['a'], { records: 'x' }, 1, 2, [], true],
+  ])('%s', (_name, shown, result, pageNo, pageSize, list, isBottom) => {
+    expect(hits(shown, result, pageNo, pageSize)).toEqual({ list, isBottom })
+  })
+
+  it('offers a further page only after a full page, also for a plain list', () => {
+    expect(hits([], new Array(10).fill('x'), 1, 10).isBottom).toBe(false)
+    expect(hits([], new Array(9).fill('x'), 1, 10).isBottom).toBe(true)
+    expect(hits([], [], 1, 10).isBottom).toBe(true)
+    expect(hits(['a'], ['b'], 2, 10).list).toEqual(['a', 'b'])
   })
 })
 

@@ -58,6 +58,13 @@ export function countedPage<T>(reply: ApiReply<unknown> | null | undefined): Pag
   return { rows: (Array.isArray(page.records) ? page.records : []) as T[], total: Math.max(0, whole(page.total)) }
 }
 
+// The rows of a page's result: its `records`, or the result itself when it
+// is a list; anything else counts as an empty page.
+export function pageRows<T>(result: unknown): T[] {
+  const found = Array.isArray(result) ? result : result && typeof result === 'object' ? (result as { records?: unknown }).records : undefined
+  return Array.isArray(found) ? (found as T[]) : []
+}
+
 // Page 1 replaces the rows, later pages append; a failed page keeps them.
 export function mergeRows<T>(shown: readonly T[], pageNo: number, outcome: PageOutcome<T>): T[] {
   if (outcome.kind === 'failed') return shown.slice()

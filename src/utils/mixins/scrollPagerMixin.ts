@@ -23,6 +23,9 @@ export const scrollPagerMixin = defineComponent({
       onePage: false,
     }
   },
+  onUnload() {
+    this.stopPaging()
+  },
   methods: {
     // Overridden by the page: one page of the list.
     loadPage(pageNo: number, pageSize: number): Promise<PageAnswer> {

@@ -78,7 +78,7 @@ describe('enterprise picker (components/unitSelect)', () => {
       ]),
     )
     await flushPromises()
-    expect(names(vm, 'searchList')).toEqual(['蓝天环保'])
+    expect(names(vm, 'rows')).toEqual(['蓝天环保'])
   })
 
   it('an early reply for the old text is dropped while the new search waits', async () => {
@@ -89,7 +89,7 @@ describe('enterprise picker (components/unitSelect)', () => {
     vm.onInput(typed('环保'))
     calls[0].reply.resolve(page([{ id: '1', enterpriseName: '环宇' }]))
     await flushPromises()
-    expect(vm.searchList).toEqual([])
+    expect(vm.rows).toEqual([])
     expect(w.find('.u-loading-icon').exists()).toBe(true)
   })
 
@@ -110,7 +110,7 @@ describe('enterprise picker (components/unitSelect)', () => {
     expect(calls).toHaveLength(3)
     calls[2].reply.reject({ statusCode: 502 })
     await flushPromises()
-    expect(vm.searchList).toHaveLength(10)
+    expect(vm.rows).toHaveLength(10)
     call('onReachBottom')
     expect(calls[3].params.pageNo).toBe(2) // the failed page is asked again
   })
@@ -212,7 +212,7 @@ describe('enterprise-name picker (pages/common/UnitSelectName)', () => {
     await flushPromises()
     calls[0].reply.resolve(page([{ id: '1', name: '绿源' }]))
     await flushPromises()
-    expect(names(vm, 'list')).toEqual(['绿洲固废'])
+    expect(names(vm, 'rows')).toEqual(['绿洲固废'])
     expect(vm.busy).toBe(false)
   })
 
