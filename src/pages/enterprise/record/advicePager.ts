@@ -19,7 +19,7 @@
 import { defineComponent } from 'vue'
 import type { ApiReply } from '@/utils/types'
 import { createReplyGuard, isCurrent, issueTicket, voidTickets, type ReplyGuard, type ReplyTicket } from '@/utils/replyGuard'
-import type { ListStatus } from '@/components/listPaging'
+import type { PageEnd } from '@/utils/pager'
 import type { ListFunction } from '@/record/listFunction'
 import { asText } from '@/record/codes'
 import { pageFallsShort } from '@/utils/fillScreen'
@@ -32,7 +32,7 @@ export interface AdvicePager {
   isBottom: boolean
   // rows shown, in page order, each id once
   records: AdviceRow[]
-  status: ListStatus
+  status: PageEnd
   // rows of the current run by page number
   pages: Record<number, AdviceRow[]>
   guard: ReplyGuard
