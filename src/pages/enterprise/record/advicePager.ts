@@ -19,7 +19,7 @@
 import { defineComponent } from 'vue'
 import type { ApiReply } from '@/utils/types'
 import { createReplyGuard, isCurrent, issueTicket, voidTickets, type ReplyGuard, type ReplyTicket } from '@/utils/replyGuard'
-import type { PageEnd } from '@/utils/pager'
+import { isLastPage, type PageEnd } from '@/utils/pager'
 import type { ListFunction } from '@/record/listFunction'
 import { asText } from '@/record/codes'
 import { pageFallsShort } from '@/utils/fillScreen'
@@ -102,7 +102,7 @@ export function takePage(pager: AdvicePager, run: ReplyTicket, pageNo: number, r
   const rows = (Array.isArray(records) ? records : []).filter((r): r is AdviceRow => !!r && typeof r === 'object')
   pager.pages = { ...pager.pages, [pageNo]: rows }
   pager.records = collect(pager.pages)
-  if (rows.length < pager.pageSize) {
+  if (isLastPage({ kind: 'rows', rows }, pageNo, pager.records.length, pager.pageSize)) {
     pager.isBottom = true
     pager.status = 'nomore'
   } else if (!pager.isBottom) {
