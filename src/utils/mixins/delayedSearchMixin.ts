@@ -26,6 +26,8 @@ export const delayedSearchMixin = defineComponent({
   onUnload() {
     this.cancelTimer()
     voidTickets(this.guard)
+    // a search that pages through the shared pager drops its late pages too
+    ;(this as { stopPaging?: () => void }).stopPaging?.()
   },
   methods: {
     cancelTimer(): void {

@@ -23,9 +23,6 @@ export const scrollPagerMixin = defineComponent({
       onePage: false,
     }
   },
-  onUnload() {
-    this.stopPaging()
-  },
   methods: {
     // Overridden by the page: one page of the list.
     loadPage(pageNo: number, pageSize: number): Promise<PageAnswer> {
