@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { MeScroll } from '@/utils/meScroll'
 import pagedListMixin from '@/utils/mixins/pagedListMixin'
 import scrollPagerMixin from '@/utils/mixins/scrollPagerMixin'
-import { endWhileAsking, isLastPage, pageRows, pagerState, showsEmpty, takePage, type PageAnswer, type PagerState } from './pager'
+import { endWhileAsking, isLastPage, pageRows, pagerState, showsEmpty, sizedPage, takePage, type PageAnswer, type PagerState } from './pager'
 
 interface Held {
   pageNo: number
@@ -219,6 +219,17 @@ describe('one page of hits', () => {
     expect(hits([], new Array(9).fill('x'), 1, 10).isBottom).toBe(true)
     expect(hits([], [], 1, 10).isBottom).toBe(true)
     expect(hits(['a'], ['b'], 2, 10).list).toEqual(['a', 'b'])
+  })
+})
+
+describe('a reply read as a page that ends by size', () => {
+  it.each<[string, Parameters<typeof sizedPage>[0], unknown]>([
+    ['no reply is a failed page', null, null],
+    ['a refused one too', { success: false, code: 500, message: '', result: { records: [1] } }, null],
+    ['a page of records', { success: true, code: 200, message: '', result: { records: [1, 2], pages: 1 } }, { rows: [1, 2] }],
+    ['a plain list', { success: true, code: 200, message: '', result: [3] }, { rows: [3] }],
+  ])('%s', (_name, reply, page) => {
+    expect(sizedPage(reply)).toEqual(page)
   })
 })
 

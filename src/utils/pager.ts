@@ -65,6 +65,11 @@ export function pageRows<T>(result: unknown): T[] {
   return Array.isArray(found) ? (found as T[]) : []
 }
 
+// A reply read as a page that ends by size; null for a failed or refused one.
+export function sizedPage<T>(reply: ApiReply<unknown> | null | undefined): PageRows<T> | null {
+  return reply && reply.success ? { rows: pageRows<T>(reply.result) } : null
+}
+
 // Page 1 replaces the rows, later pages append; a failed page keeps them.
 export function mergeRows<T>(shown: readonly T[], pageNo: number, outcome: PageOutcome<T>): T[] {
   if (outcome.kind === 'failed') return shown.slice()
