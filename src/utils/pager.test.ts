@@ -5,6 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { MeScroll } from '@/utils/meScroll'
 import pagedListMixin from '@/utils/mixins/pagedListMixin'
 import scrollPagerMixin from '@/utils/mixins/scrollPagerMixin'
+import { delayedSearchMixin } from '@/utils/mixins/delayedSearchMixin'
 import { endWhileAsking, isLastPage, pageRows, pagerState, showsEmpty, sizedPage, takePage, type PageAnswer, type PagerState } from './pager'
 
 interface Held {
@@ -323,5 +324,22 @@ describe('a list that loads at its bottom, as the result lists use it', () => {
     await flushPromises()
     expect(vm.rows).toEqual([])
     expect(vm.status).toBe('loading')
+  })
+})
+
+describe('a search that pages at its bottom', () => {
+  it('drops a page that comes after the page closed', async () => {
+    const asked: Held[] = []
+    const Host = defineComponent({
+      mixins: [delayedSearchMixin, scrollPagerMixin],
+      methods: { loadPage: (pageNo: number) => held(asked, pageNo) },
+      render: () => h('div'),
+    })
+    const vm = mount(Host).vm as unknown as InstanceType<typeof Host>
+    void vm.restart()
+    ;(vm.$options as unknown as { onUnload(): void }).onUnload.call(vm)
+    asked[0].resolve({ rows: [{ id: 1 }] })
+    await flushPromises()
+    expect(vm.rows).toEqual([])
   })
 })
