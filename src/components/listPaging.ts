@@ -1,9 +1,9 @@
-// Paging of the child-record list `List`: pages of 10, the end found from a short page.
+// Paging of the child-record list `List`: pages of 10, the end found from a short page
+// (by the shared pager).
 import type { ApiReply, Params } from '@/utils/types'
+import type { PageRows } from '@/utils/pager'
 
 export const LIST_PAGE_SIZE = 10
-
-export type ListStatus = 'loading' | 'loadmore' | 'nomore'
 
 export type ListApi = (params: Params) => Promise<ApiReply<unknown>> | ApiReply<unknown>
 
@@ -11,17 +11,9 @@ export function listParams(epId: unknown, pageNo: number, params: Params | null 
   return { epId, pageNo, pageSize: LIST_PAGE_SIZE, ...(params ?? {}) }
 }
 
-export interface ListPage {
-  rows: unknown[]
-  status: ListStatus
-  isBottom: boolean
-}
-
-// null: the reply changes nothing (refused, token expired, unreadable)
-export function readListPage(reply: ApiReply<unknown> | null): ListPage | null {
+// The records of a page; null: the reply changes nothing (refused, token expired, unreadable)
+export function listRows(reply: ApiReply<unknown> | null): PageRows | null {
   if (!reply || reply.success !== true) return null
   const records = (reply.result as { records?: unknown } | null | undefined)?.records
-  const rows = Array.isArray(records) ? records : []
-  const short = rows.length < LIST_PAGE_SIZE
-  return { rows, status: short ? 'nomore' : 'loadmore', isBottom: short }
+  return { rows: Array.isArray(records) ? records : [] }
 }

@@ -9,8 +9,9 @@
 import { defineComponent } from 'vue'
 import { decodeQueryValue } from '@/utils/pages'
 import { clearHistory, pushHistory, readHistory } from '@/utils/storage'
-import { delayedSearchMixin, mergePage } from '@/utils/mixins/delayedSearchMixin'
-import { issueTicket, settleTicket, voidTickets } from '@/utils/replyGuard'
+import { delayedSearchMixin } from '@/utils/mixins/delayedSearchMixin'
+import { scrollPagerMixin } from '@/utils/mixins/scrollPagerMixin'
+import { pageRows, type PageAnswer, type PageOutcome } from '@/utils/pager'
 import type { ApiReply } from '@/utils/types'
 import { refusedMessage } from '@/utils/refusal'
 import { splitHighlight, type HighlightPart } from '@/utils/highlight'
@@ -24,7 +25,7 @@ type ChannelHost = { getOpenerEventChannel?: () => UniNamespace.EventChannel | u
 export const UNI_PAGE_DATA = 'uniPageData'
 
 export const searchPickMixin = defineComponent({
-  mixins: [delayedSearchMixin],
+  mixins: [delayedSearchMixin, scrollPagerMixin],
   data() {
     return {
       title: '',
@@ -33,9 +34,9 @@ export const searchPickMixin = defineComponent({
       typed: '',
       history: [] as string[],
       rows: [] as PickRecord[],
-      // the last page shown
+      pageSize: SEARCH_PAGE_SIZE,
       pageNo: 1,
-      atEnd: false,
+      pagedFrom: 1,
       answered: false,
       // the first page of the search did not load: a reload, not "暂无数据"
       failed: false,
@@ -56,8 +57,8 @@ export const searchPickMixin = defineComponent({
     if (stored.length) this.history = stored
   },
   onReachBottom() {
-    if (this.atEnd || !this.answered || this.guard.busy || !this.typed) return
-    void this.ask(this.pageNo + 1)
+    if (!this.answered || !this.typed) return
+    void this.nextPage()
   },
   methods: {
     // Overridden by the page: one page of hits for the text.
@@ -71,6 +72,7 @@ export const searchPickMixin = defineComponent({
     typedChanged(): void {
       this.rows = []
       this.answered = false
+      this.stopPaging()
       this.runLater(() => void this.search())
     },
     searchNow(): void {
@@ -81,38 +83,27 @@ export const searchPickMixin = defineComponent({
       const text = this.typed
       if (!text) return
       if (this.historyKey) this.history = pushHistory(this.historyKey, text)
-      this.rows = []
       this.answered = false
-      await this.ask(1)
+      await this.restart()
     },
-    // page 1 replaces the rows, later pages add to them
-    async ask(pageNo: number): Promise<void> {
-      const ticket = issueTicket(this.guard, this.typed, pageNo)
-      this.failed = false
-      try {
-        const reply = await this.askPage(ticket.text, pageNo)
-        if (!settleTicket(this.guard, ticket, this.typed)) return
-        const page = mergePage<PickRecord>(this.rows, reply?.result, pageNo, SEARCH_PAGE_SIZE)
-        this.rows = page.list
-        this.atEnd = page.isBottom
-        this.pageNo = pageNo
-        this.answered = true
-        void this.topUp()
-      } catch (e) {
-        if (!settleTicket(this.guard, ticket, this.typed)) return
-        const message = refusedMessage(e)
-        if (message) uni.showToast({ title: message, icon: 'none' })
-        this.failed = pageNo === 1
-      }
+    // a reply without records is an empty last page
+    async loadPage(pageNo: number): Promise<PageAnswer<PickRecord>> {
+      const reply = await this.askPage(this.typed, pageNo)
+      return { rows: pageRows<PickRecord>(reply?.result) }
+    },
+    pagerText(): string {
+      return this.typed
+    },
+    pageTaken(outcome: PageOutcome): void {
       this.answered = true
+      // a search whose first page did not load offers a reload, not "暂无数据"
+      this.failed = outcome.kind === 'failed' && !this.rows.length
+      const message = outcome.kind === 'failed' ? refusedMessage(outcome.error) : ''
+      if (message) uni.showToast({ title: message, icon: 'none' })
     },
     // rows shorter than the screen never scroll to their bottom: the next page comes now
-    async topUp(): Promise<void> {
-      const text = this.typed
-      if (this.atEnd || !text) return
-      if (!(await pageFallsShort(this, '.search-pick__results'))) return
-      if (this.atEnd || this.guard.busy || this.picked || text !== this.typed) return
-      await this.ask(this.pageNo + 1)
+    async listFallsShort(): Promise<boolean> {
+      return !!this.typed && !this.picked && (await pageFallsShort(this, '.search-pick__results'))
     },
     pickHistory(text: string): void {
       this.typed = text
@@ -126,7 +117,7 @@ export const searchPickMixin = defineComponent({
       if (this.picked) return
       this.picked = true
       this.cancelTimer()
-      voidTickets(this.guard)
+      this.stopPaging()
       const channel = (this as unknown as ChannelHost).getOpenerEventChannel?.()
       channel?.emit(UNI_PAGE_DATA, row)
       uni.navigateBack({ delta: 1 })

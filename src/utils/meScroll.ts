@@ -3,8 +3,9 @@
 export interface MeScroll {
   num: number
   size: number
-  optUp: { use: boolean; page: { num: number; size: number } }
+  optUp: { use: boolean; hasNext?: boolean; page: { num: number; size: number } }
   resetUpScroll(isShowLoading?: boolean): void
+  triggerUpScroll(isCheck?: boolean): void
   endByPage(dataSize: number, totalPage: number): void
   endBySize(dataSize: number, totalSize: number): void
   endSuccess(dataSize?: number, hasNext?: boolean): void

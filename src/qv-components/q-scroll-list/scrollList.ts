@@ -2,6 +2,7 @@
 // records sit in a reply, and one loader that never has two requests out.
 import type { ApiReply, ApiResult, Params, PageResult } from '@/utils/types'
 import { createReplyGuard, issueTicket, settleTicket, voidTickets, type ReplyTicket } from '@/utils/replyGuard'
+import { isLastPage } from '@/utils/pager'
 
 export const PAGE_SIZE = 10
 export const SETTLE_MS = 500
@@ -111,8 +112,9 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     host.loaded(reply)
     const rows = recordsAt(reply, host.responseKey())
     s.entities = s.entities.concat(rows)
-    if (s.pagination.pageNo < replyPages(reply)) s.pagination.pageNo += 1
-    else s.ending = true
+    // the shared pager's end by page count; the page number kept is the next one to ask
+    if (isLastPage({ kind: 'rows', rows, pages: replyPages(reply) }, s.pagination.pageNo, s.entities.length, s.pagination.pageSize)) s.ending = true
+    else s.pagination.pageNo += 1
     if (s.entities.length === 0) s.empty = true
   }
 

@@ -1,6 +1,6 @@
 // What the enterprise pickers share: a search a second after the last change
-// of the text, replies of older texts kept out, the history written as the
-// page holds it, and one page of hits merged into the shown list.
+// of the text, replies of older texts kept out, and the history written as
+// the page holds it.
 import { defineComponent } from 'vue'
 import { createReplyGuard, voidTickets } from '@/utils/replyGuard'
 
@@ -16,20 +16,6 @@ export function storeHistory(key: string, list: readonly string[]): void {
   }
 }
 
-export interface MergedPage<T> {
-  list: T[]
-  // fewer rows than a page: nothing further to ask for
-  isBottom: boolean
-}
-
-// Page 1 replaces the list, later pages add to it. `result` is a page of
-// `records` or a plain list; a reply without either counts as an empty page.
-export function mergePage<T>(shown: readonly T[], result: unknown, pageNo: number, pageSize: number): MergedPage<T> {
-  const records = Array.isArray(result) ? result : result && typeof result === 'object' ? (result as { records?: unknown }).records : undefined
-  const rows = Array.isArray(records) ? (records as T[]) : []
-  return { list: pageNo === 1 ? rows : shown.concat(rows), isBottom: rows.length < pageSize }
-}
-
 export const delayedSearchMixin = defineComponent({
   data() {
     return {
@@ -40,6 +26,8 @@ export const delayedSearchMixin = defineComponent({
   onUnload() {
     this.cancelTimer()
     voidTickets(this.guard)
+    // a search that pages through the shared pager drops its late pages too
+    ;(this as { stopPaging?: () => void }).stopPaging?.()
   },
   methods: {
     cancelTimer(): void {

@@ -12,64 +12,11 @@
 //     @down="downCallback" @up="upCallback">
 import { defineComponent } from 'vue'
 import type { MeScroll } from '@/utils/meScroll'
-import { createReplyGuard, issueTicket, settleTicket, voidTickets } from '@/utils/replyGuard'
-import type { ApiReply } from '@/utils/types'
+import { createReplyGuard, voidTickets } from '@/utils/replyGuard'
+import { askPage, mergeRows, totalAfter, type PageAnswer, type PageOutcome } from '@/utils/pager'
 import QvRefreshMixins from './qvRefreshMixin'
 
-// One page as the page read it itself. Without `pages` and `total` the rows
-// are the whole list; `total` 0 means nothing at all to show.
-export interface PageRows<T = unknown> {
-  rows: T[]
-  pages?: number
-  total?: number
-}
-
-// What `loadPage` resolves with: its own reading, or the reply as it came
-// (`success` true, `result` a page of `records` or a plain list). Nothing, a
-// reply without success or a rejection is a failed load.
-export type PageAnswer<T = unknown> = PageRows<T> | ApiReply<unknown> | null
-
-export type PageOutcome<T = unknown> = { kind: 'failed' } | { kind: 'empty' } | ({ kind: 'rows' } & PageRows<T>)
-
-const whole = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-const records = (list: unknown[]): unknown[] => list.filter((r) => !!r && typeof r === 'object')
-
-function isPageRows(answer: object): answer is PageRows {
-  return Array.isArray((answer as { rows?: unknown }).rows)
-}
-
-export function readPage<T = unknown>(answer: PageAnswer<T> | undefined): PageOutcome<T> {
-  if (!answer || typeof answer !== 'object') return { kind: 'failed' }
-  if (isPageRows(answer)) {
-    if (answer.total !== undefined && whole(answer.total) === 0) return { kind: 'empty' }
-    return { kind: 'rows', rows: answer.rows as T[], pages: answer.pages, total: answer.total }
-  }
-  if (answer.success !== true) return { kind: 'failed' }
-  const result = answer.result
-  if (Array.isArray(result)) return { kind: 'rows', rows: records(result) as T[] }
-  const page = (result && typeof result === 'object' ? result : {}) as { records?: unknown; total?: unknown; pages?: unknown }
-  if (whole(page.total) === 0) return { kind: 'empty' }
-  return { kind: 'rows', rows: (Array.isArray(page.records) ? records(page.records) : []) as T[], pages: whole(page.pages), total: whole(page.total) }
-}
-
-// A reply's records with its match count, for lists that end by count;
-// nothing for a reply without success.
-export function countedPage<T>(reply: ApiReply<unknown> | null | undefined): PageRows<T> | null {
-  if (!reply?.success) return null
-  const page = (reply.result ?? {}) as { records?: unknown; total?: unknown }
-  return { rows: (Array.isArray(page.records) ? page.records : []) as T[], total: Math.max(0, whole(page.total)) }
-}
-
-// Page 1 replaces the rows, later pages append; a failed page keeps them.
-export function mergeRows<T>(shown: readonly T[], pageNo: number, outcome: PageOutcome<T>): T[] {
-  if (outcome.kind === 'failed') return shown.slice()
-  if (outcome.kind === 'empty') return []
-  return pageNo === 1 ? outcome.rows.slice() : shown.concat(outcome.rows)
-}
+export { countedPage, mergeRows, readPage, totalAfter, type PageAnswer, type PageOutcome, type PageRows } from '@/utils/pager'
 
 function endLoad(list: MeScroll, pageNo: number, outcome: PageOutcome): void {
   if (outcome.kind === 'failed') {
@@ -82,13 +29,6 @@ function endLoad(list: MeScroll, pageNo: number, outcome: PageOutcome): void {
   } else if (outcome.pages !== undefined) list.endByPage(outcome.rows.length, outcome.pages)
   else if (outcome.total !== undefined) list.endBySize(outcome.rows.length, outcome.total)
   else list.endSuccess(outcome.rows.length, false)
-}
-
-// The count to show after a page: a failed one or one without a count keeps the shown count.
-export function totalAfter(shown: number, outcome: PageOutcome): number {
-  if (outcome.kind === 'empty') return 0
-  if (outcome.kind === 'failed' || outcome.total === undefined) return shown
-  return Math.max(0, whole(outcome.total))
 }
 
 export interface DownOption {
@@ -150,25 +90,20 @@ export const pagedListMixin = defineComponent({
         this.mescroll.resetUpScroll()
       })
     },
-    upCallback(mescroll: MeScroll): void {
+    async upCallback(mescroll: MeScroll): Promise<void> {
       const pageNo = mescroll.num
-      const ticket = issueTicket(this.listGuard, '', pageNo)
-      let asked: Promise<PageAnswer>
-      try {
-        asked = Promise.resolve(this.loadPage(pageNo, mescroll.size))
-      } catch (e) {
-        asked = Promise.reject(e)
-      }
-      asked.then(
-        (answer) => {
-          if (settleTicket(this.listGuard, ticket)) this.showPage(mescroll, pageNo, readPage(answer))
-        },
-        (error: unknown) => {
-          if (!settleTicket(this.listGuard, ticket)) return
-          console.warn('list page failed to load', error)
-          this.showPage(mescroll, pageNo, { kind: 'failed' })
-        },
-      )
+      const outcome = await askPage(this.listGuard, pageNo, () => this.loadPage(pageNo, mescroll.size))
+      if (!outcome) return
+      if (outcome.kind === 'failed' && outcome.error !== undefined) console.warn('list page failed to load', outcome.error)
+      this.showPage(mescroll, pageNo, outcome)
+      if (outcome.kind !== 'rows') return
+      // rows that end on the screen never reach the list's bottom
+      const seq = this.listGuard.seq
+      if ((await this.listFallsShort()) && this.listGuard.seq === seq && mescroll.optUp?.hasNext) mescroll.triggerUpScroll()
+    },
+    // Overridden by a list that may end on the screen.
+    listFallsShort(): Promise<boolean> {
+      return Promise.resolve(false)
     },
     showPage(mescroll: MeScroll, pageNo: number, outcome: PageOutcome): void {
       this.loadFailed = outcome.kind === 'failed'

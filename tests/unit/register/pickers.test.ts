@@ -78,7 +78,7 @@ describe('enterprise picker (components/unitSelect)', () => {
       ]),
     )
     await flushPromises()
-    expect(names(vm, 'searchList')).toEqual(['蓝天环保'])
+    expect(names(vm, 'rows')).toEqual(['蓝天环保'])
   })
 
   it('an early reply for the old text is dropped while the new search waits', async () => {
@@ -89,7 +89,7 @@ describe('enterprise picker (components/unitSelect)', () => {
     vm.onInput(typed('环保'))
     calls[0].reply.resolve(page([{ id: '1', enterpriseName: '环宇' }]))
     await flushPromises()
-    expect(vm.searchList).toEqual([])
+    expect(vm.rows).toEqual([])
     expect(w.find('.u-loading-icon').exists()).toBe(true)
   })
 
@@ -110,7 +110,7 @@ describe('enterprise picker (components/unitSelect)', () => {
     expect(calls).toHaveLength(3)
     calls[2].reply.reject({ statusCode: 502 })
     await flushPromises()
-    expect(vm.searchList).toHaveLength(10)
+    expect(vm.rows).toHaveLength(10)
     call('onReachBottom')
     expect(calls[3].params.pageNo).toBe(2) // the failed page is asked again
   })
@@ -212,7 +212,7 @@ describe('enterprise-name picker (pages/common/UnitSelectName)', () => {
     await flushPromises()
     calls[0].reply.resolve(page([{ id: '1', name: '绿源' }]))
     await flushPromises()
-    expect(names(vm, 'list')).toEqual(['绿洲固废'])
+    expect(names(vm, 'rows')).toEqual(['绿洲固废'])
     expect(vm.busy).toBe(false)
   })
 
@@ -269,7 +269,7 @@ describe('registration result list', () => {
       { enterpriseName: '科技', pageNo: 1, pageSize: 10, queryFlag: '1' },
       { enterpriseName: '科技', pageNo: 2, pageSize: 10, queryFlag: '1' },
     ])
-    expect(vm.records).toHaveLength(11)
+    expect(vm.rows).toHaveLength(11)
   })
 
   it('multiple choice: a second tap unticks; "确定" sends the ticked rows in tap order and goes back two pages', async () => {
@@ -282,10 +282,10 @@ describe('registration result list', () => {
     ]
     calls[0].reply.resolve(page(rows))
     await flushPromises()
-    vm.tapRow(vm.records[2])
-    vm.tapRow(vm.records[0])
-    vm.tapRow(vm.records[1])
-    vm.tapRow(vm.records[0])
+    vm.tapRow(vm.rows[2])
+    vm.tapRow(vm.rows[0])
+    vm.tapRow(vm.rows[1])
+    vm.tapRow(vm.rows[0])
     expect(uniDouble.events).toEqual([])
     vm.confirmChosen()
     vm.confirmChosen()
@@ -298,8 +298,8 @@ describe('registration result list', () => {
     const unit = mountPage(RegisterResult, { searchMsg: 'x', from: 'unit', requestMethod: 'unitPage', ismulti: 'false', ispark: 'false', queryFlag: '' })
     unitCalls[0].reply.resolve(page([{ id: 'a', enterpriseName: 'A' }]))
     await flushPromises()
-    unit.vm.tapRow(unit.vm.records[0])
-    unit.vm.tapRow(unit.vm.records[0])
+    unit.vm.tapRow(unit.vm.rows[0])
+    unit.vm.tapRow(unit.vm.rows[0])
     expect(uniDouble.events).toEqual([{ name: 'saveUnit', args: [{ id: 'a', enterpriseName: 'A' }] }])
     expect(uniDouble.navigation).toEqual([{ kind: 'navigateBack', delta: 2, url: undefined }])
 
@@ -307,7 +307,7 @@ describe('registration result list', () => {
     const reg = mountPage(RegisterResult, { searchMsg: 'x', ismulti: 'false', ispark: 'false', queryFlag: '' })
     regCalls[0].reply.resolve(page([{ id: 'ent-7', enterpriseName: 'B' }]))
     await flushPromises()
-    reg.vm.tapRow(reg.vm.records[0])
+    reg.vm.tapRow(reg.vm.rows[0])
     expect(uniDouble.navigation.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/register/info/info?id=ent-7', delta: undefined })
   })
 
@@ -326,7 +326,7 @@ describe('registration result list', () => {
     call('onReachBottom')
     expect(calls).toHaveLength(1)
     expect(api.unitPage).not.toHaveBeenCalled()
-    expect(vm.records).toHaveLength(12)
+    expect(vm.rows).toHaveLength(12)
   })
 })
 
@@ -394,7 +394,7 @@ describe('park picker (pages/my/result/result)', () => {
     const next = mountPage(ParkPicker, { parkId: 'park-2', objectField: 'form' })
     calls[1].reply.resolve(page(parks(1, 3)))
     await flushPromises()
-    next.vm.goInfo(next.vm.records[2])
+    next.vm.goInfo(next.vm.rows[2])
     next.vm.confirm()
     expect(below.form).toEqual({ parkId: 'park-3', parkId_dictText: '园区3' })
     expect(uniDouble.navigation).toEqual([
@@ -413,7 +413,7 @@ describe('park picker (pages/my/result/result)', () => {
     calls[1].reply.resolve(page([]))
     await flushPromises()
     expect(vm.status).toBe('nomore')
-    expect(vm.records).toHaveLength(15)
+    expect(vm.rows).toHaveLength(15)
   })
 
   it('an empty search shows "园区名称不能为空"; a late reply for the old list never lands in the searched one', async () => {
@@ -434,7 +434,7 @@ describe('park picker (pages/my/result/result)', () => {
     await flushPromises()
     calls[1].reply.resolve(page(parks(16, 3)))
     await flushPromises()
-    expect(names(vm, 'records')).toEqual(['临江化工园区'])
+    expect(names(vm, 'rows')).toEqual(['临江化工园区'])
     expect(vm.status).toBe('nomore')
   })
 
@@ -443,7 +443,7 @@ describe('park picker (pages/my/result/result)', () => {
     const { vm } = mountPage(ParkPicker, { parkId: '', objectField: 'info' })
     calls[0].reply.resolve(page(parks(1, 2)))
     await flushPromises()
-    vm.goInfo(vm.records[1])
+    vm.goInfo(vm.rows[1])
     vm.name = 'x'
     vm.reset()
     expect(vm.name).toBe('')

@@ -19,7 +19,7 @@
 import { defineComponent } from 'vue'
 import type { ApiReply } from '@/utils/types'
 import { createReplyGuard, isCurrent, issueTicket, voidTickets, type ReplyGuard, type ReplyTicket } from '@/utils/replyGuard'
-import type { ListStatus } from '@/components/listPaging'
+import { isLastPage, type PageEnd } from '@/utils/pager'
 import type { ListFunction } from '@/record/listFunction'
 import { asText } from '@/record/codes'
 import { pageFallsShort } from '@/utils/fillScreen'
@@ -32,7 +32,7 @@ export interface AdvicePager {
   isBottom: boolean
   // rows shown, in page order, each id once
   records: AdviceRow[]
-  status: ListStatus
+  status: PageEnd
   // page 1 of the current run did not load: the list offers a reload
   failed: boolean
   // rows of the current run by page number
@@ -115,7 +115,7 @@ export function takePage(pager: AdvicePager, run: ReplyTicket, pageNo: number, r
   const rows = (Array.isArray(records) ? records : []).filter((r): r is AdviceRow => !!r && typeof r === 'object')
   pager.pages = { ...pager.pages, [pageNo]: rows }
   pager.records = collect(pager.pages)
-  if (rows.length < pager.pageSize) {
+  if (isLastPage({ kind: 'rows', rows }, pageNo, pager.records.length, pager.pageSize)) {
     pager.isBottom = true
     pager.status = 'nomore'
   } else if (!pager.isBottom) {
