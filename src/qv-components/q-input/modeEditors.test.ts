@@ -8,7 +8,7 @@ import FileField from './fileField.vue'
 import MomentField from './momentField.vue'
 import RangeField from './rangeField.vue'
 import AreaField from './areaField.vue'
-import SignPad from './signPad.vue'
+import SignField from './signField.vue'
 import FileList from './fileList.vue'
 import { openModePage, type PageFieldProps } from './pageModes'
 import { FIELD_STUBS, mountKit } from '../../../tests/support/mount'
@@ -18,16 +18,16 @@ const mountField = (props: Record<string, unknown>) => mountKit(QInput, { props,
 type Editor = Component
 const methodsOf = (editor: Editor) => (editor as unknown as { methods: Record<string, () => void> }).methods
 
-// each mode's props, its editor and whether a tap reaches the editor's open()
-const EDITORS: [string, Record<string, unknown>, Editor, boolean][] = [
-  ['dictionary', { dictName: 'zgqk', isSelect: true }, DictChoice, true],
-  ['multiple choice', { dictName: 'zgqk', modeType: 'multipleSelect', isSelect: true }, DictChoice, true],
-  ['photos', { img: true }, PhotoField, true],
-  ['files', { modeType: 'fileSelect' }, FileField, true],
-  ['date-time', { modeType: 'timeSelect' }, MomentField, true],
-  ['opening hours', { modeType: 'timeRangeSelect' }, RangeField, true],
-  ['area', { modeType: 'areaCascader' }, AreaField, true],
-  ['signature', { modeType: 'signsImg' }, SignPad, false],
+// each mode's props and its editor
+const EDITORS: [string, Record<string, unknown>, Editor][] = [
+  ['dictionary', { dictName: 'zgqk', isSelect: true }, DictChoice],
+  ['multiple choice', { dictName: 'zgqk', modeType: 'multipleSelect', isSelect: true }, DictChoice],
+  ['photos', { img: true }, PhotoField],
+  ['files', { modeType: 'fileSelect' }, FileField],
+  ['date-time', { modeType: 'timeSelect' }, MomentField],
+  ['opening hours', { modeType: 'timeRangeSelect' }, RangeField],
+  ['area', { modeType: 'areaCascader' }, AreaField],
+  ['signature', { modeType: 'signsImg' }, SignField],
 ]
 const ALL = [...new Set(EDITORS.map(([, , editor]) => editor))]
 
@@ -36,18 +36,15 @@ afterEach(() => {
 })
 
 describe('q-input mode editors', () => {
-  it.each(EDITORS)('%s mounts its editor alone, and a tap opens it unless the field is disabled', async (_name, props, editor, opens) => {
-    // the signature pad draws on a canvas once it opens
-    ;(uni as unknown as Record<string, unknown>).createCanvasContext = () => new Proxy({}, { get: () => () => {} })
-    const open = opens ? vi.spyOn(methodsOf(editor), 'open').mockImplementation(() => undefined) : undefined
+  it.each(EDITORS)('%s mounts its editor alone, and a tap opens it unless the field is disabled', async (_name, props, editor) => {
+    const open = vi.spyOn(methodsOf(editor), 'open').mockImplementation(() => undefined)
     const w = mountField(props)
     for (const other of ALL) expect(w.findComponent(other).exists()).toBe(other === editor)
     const off = mountField({ ...props, disabled: true })
     await off.find('[data-test="row"]').trigger('click')
-    expect(open?.mock.calls.length ?? 0).toBe(0)
+    expect(open).not.toHaveBeenCalled()
     await w.find('[data-test="row"]').trigger('click')
-    if (open) expect(open).toHaveBeenCalledTimes(1)
-    else expect((w.findComponent(editor).props() as Record<string, unknown>).value).toBe(true)
+    expect(open).toHaveBeenCalledTimes(1)
   })
 
   it.each(['inputValue', 'userSelect', 'scanQrCode', 'mapSelect'])('%s has no editor in the field', (modeType) => {
@@ -62,6 +59,7 @@ describe('q-input mode editors', () => {
     ['dictionary', { dictName: 'zgqk', isSelect: true }, DictChoice, 'getAgreement', '自行处理', 'getAgreement', '自行处理'],
     ['date-time', { modeType: 'timeSelect' }, MomentField, 'checkTime', '2024-01-02 08:00:00', 'checkTime', '2024-01-02 08:00:00'],
     ['area', { modeType: 'areaCascader' }, AreaField, 'value', ['01'], 'change', ['01']],
+    ['signature', { modeType: 'signsImg' }, SignField, 'value', 'temp/sign.jpg', 'change', 'temp/sign.jpg'],
   ])('%s: the editor’s %s reaches the host as %s', (_name, props, editor, sent, payload, event, arg) => {
     const w = mountField(props as Record<string, unknown>)
     w.findComponent(editor as Component).vm.$emit(sent as string, payload)
