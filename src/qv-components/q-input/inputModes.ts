@@ -1,5 +1,6 @@
 // What a q-input field is (its mode), what it shows and how it judges its value.
 import dayjs from 'dayjs'
+import type { PropType } from 'vue'
 import type { DictItem } from '@/utils/types'
 
 export type FieldMode = 'dictionary' | 'photos' | string
@@ -145,3 +146,8 @@ export function chosenCodes(items: DictItem[], codes: string[]): string {
     .map((i) => String(i.value))
     .join(',')
 }
+
+// What a host may hand a field as its value, and the prop of the field and
+// of its mode editors that takes it.
+export type FieldValue = string | number | boolean | Record<string, unknown> | unknown[] | null | undefined
+export const fieldValueProp = { type: [String, Number, Object, Array, Boolean] as PropType<FieldValue>, default: '' } as const

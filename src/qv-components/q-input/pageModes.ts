@@ -179,3 +179,17 @@ export function pageAnswer(mode: PageMode, payload: unknown, questionKey = ''): 
       }
   }
 }
+
+// Opens the page of a mode; `answered` gets what the field makes of each
+// answer the page sends back.
+export function openModePage(mode: PageMode, p: PageFieldProps, questionKey: string, answered: (answer: PageAnswer) => void): void {
+  const target = pageOpen(mode, p)
+  if (!target) return
+  const events: Record<string, (payload: unknown) => void> = {}
+  if (target.event)
+    events[target.event] = (payload: unknown) => {
+      const answer = pageAnswer(mode, payload, questionKey)
+      if (answer) answered(answer)
+    }
+  uni.navigateTo({ url: target.url, events })
+}
