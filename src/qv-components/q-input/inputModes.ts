@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { PropType } from 'vue'
 import type { DictItem } from '@/utils/types'
+import { PAGE_MODES } from './pageModes'
 
 export type FieldMode = 'dictionary' | 'photos' | string
 
@@ -23,18 +24,9 @@ export function resolveMode(p: ModeSource): FieldMode {
 export type TrailingIcon = 'down' | 'right' | 'add' | 'none'
 
 const DOWN = ['dictionary', 'timeSelect', 'timeRangeSelect', 'areaCascader']
-// the check's run-state and solid-waste rows show their title only, but open a page
-const RIGHT = [
-  'mapSelect',
-  'addQuestion',
-  'userSelect',
-  'storeSelect',
-  'unitSelect',
-  'clearPersonnel',
-  'scanQrCode',
-  'lampblackRunState',
-  'solidWasteDestination',
-]
+// every mode that opens a page, and the scanner (the check's run-state and
+// solid-waste rows show their title only, but open a page)
+const RIGHT: string[] = [...PAGE_MODES.filter((m) => m !== 'inputValue'), 'scanQrCode']
 
 // A disabled field opens nothing, so it shows no arrow (nor the add mark).
 export function trailingIcon(mode: FieldMode, hideIcon = false, disabled = false): TrailingIcon {
