@@ -12,6 +12,13 @@ export interface BodyCell {
   field: string
 }
 
+// label, field, label, field … as cells
+function cells(...pairs: string[]): BodyCell[] {
+  const out: BodyCell[] = []
+  for (let i = 0; i + 1 < pairs.length; i += 2) out.push({ label: pairs[i], field: pairs[i + 1] })
+  return out
+}
+
 export interface IndicatorGroup {
   label: string
   lines: { caption: string; key: string }[]
@@ -44,20 +51,11 @@ export const NAMED_LISTS: { id: string; heading: string; list: BodyList; key: st
 ]
 
 // 环保手续: filings of two lines of two cells, then 其他 and 附件
-export const FILINGS: { id: string; heading: string; lines: [BodyCell, BodyCell][]; other: string; attachment: string }[] = [
+export const FILINGS: { id: string; heading: string; lines: BodyCell[][]; other: string; attachment: string }[] = [
   {
     id: 'emergencies',
     heading: '突发环境事件应急预案',
-    lines: [
-      [
-        { label: '备案编号', field: 'epeCode' },
-        { label: '备案时间', field: 'epeTime' },
-      ],
-      [
-        { label: '是否需要修编', field: 'epeRevision_dictText' },
-        { label: '风险等级', field: 'epeRisk_dictText' },
-      ],
-    ],
+    lines: [cells('备案编号', 'epeCode', '备案时间', 'epeTime'), cells('是否需要修编', 'epeRevision_dictText', '风险等级', 'epeRisk_dictText')],
     other: 'epeOther',
     attachment: 'epeAttachment',
   },
@@ -65,16 +63,14 @@ export const FILINGS: { id: string; heading: string; lines: [BodyCell, BodyCell]
     id: 'sewagePermit',
     heading: '排污许可',
     lines: [
-      [
-        { label: '管理级别', field: 'tpManagementLevel_dictText' },
-        { label: '排污许可证编号', field: 'tpCode' },
-      ],
-      [
-        { label: '执行报告类型', field: 'tpReportType_dictText' },
-        { label: '台账制定情况', field: 'tpBooks_dictText' },
-      ],
+      cells('管理级别', 'tpManagementLevel_dictText', '排污许可证编号', 'tpCode'),
+      cells('执行报告类型', 'tpReportType_dictText', '台账制定情况', 'tpBooks_dictText'),
     ],
     other: 'tpOther',
     attachment: 'tpAttachment',
   },
 ]
+
+// The two-cell lines of a row of a list
+export const SENSITIVE_LINES: BodyCell[][] = [cells('名称', 'name', '类别', 'type_dictText'), cells('规模', 'scale_dictText', '方位', 'bearing')]
+export const REPLY_LINES: BodyCell[][] = [cells('批复类型', 'type_dictText', '批复名称', 'name'), cells('批复文号', 'titanic', '审批部门', 'depart')]

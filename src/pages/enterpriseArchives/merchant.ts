@@ -158,6 +158,9 @@ export type RecordSection = 'clean' | 'ops'
 
 // How a record of a section is listed and which page opens it.
 export interface RecordKind {
+  // the section's anchor and heading
+  id: string
+  title: string
   head: string
   cells: { label: string; field: string }[]
   page: string
@@ -165,6 +168,8 @@ export interface RecordKind {
 
 export const RECORD_KINDS: Record<RecordSection, RecordKind> = {
   clean: {
+    id: 'cleanStatu',
+    title: '清洗情况',
     head: 'content',
     cells: [
       { label: '清洗人员', field: 'clearPersonnel' },
@@ -174,6 +179,8 @@ export const RECORD_KINDS: Record<RecordSection, RecordKind> = {
     page: CLEAN_DETAIL_PAGE,
   },
   ops: {
+    id: 'opsStatu',
+    title: '运维情况',
     head: 'maintenanceType_dictText',
     cells: [
       { label: '运维人员', field: 'maintenancePersonnel' },
