@@ -11,6 +11,8 @@ declare module 'vue' {
     'q-draw-map': typeof import('@/qv-components/q-draw-map/q-draw-map.vue').default
     'q-dropdown': typeof import('@/qv-components/q-dropdown/q-dropdown.vue').default
     'q-dropdown-item': typeof import('@/qv-components/q-dropdown-item/q-dropdown-item.vue').default
+    'q-form-row': typeof import('@/qv-components/q-form-row/q-form-row.vue').default
+    'q-form-text': typeof import('@/qv-components/q-form-text/q-form-text.vue').default
     'q-input': typeof import('@/qv-components/q-input/q-input.vue').default
     'q-input-clean-person-list': typeof import('@/qv-components/q-input-clean-person-list/q-input-clean-person-list.vue').default
     'q-more-search': typeof import('@/qv-components/q-more-search/q-more-search.vue').default

@@ -170,7 +170,7 @@ describe('accessibility', () => {
   it.each([
     ['the sign-out dialog of 我的', 'pages/my/my', '.my__logout', '.u-modal'],
     ['the proposal filter sheet', 'pages/proposal/proposal', '[data-test=proposal-filter-open]', '[data-test=proposal-sheet]'],
-    ['the waste kind sheet', 'pages/waste/WasteList/WasteAdd', '[data-test=field-wasterId] .waste-form__box', '[data-test=kind-sheet]'],
+    ['the waste kind sheet', 'pages/waste/WasteList/WasteAdd', '[data-test=field-wasterId] .q-form-text', '[data-test=kind-sheet]'],
     ['the task filter menu', 'pages/task/task', '.task-search__heading', '.task-search__entry'],
     ['the check actions', 'pages/enterpriseCheck/enterpriseCheckDetail?id=chk-1', '[data-test=more]', '.uni-actionsheet__cell'],
   ])('%s has no WCAG A/AA findings beyond the fixed colours', async (_what, path, opener, shown) => {

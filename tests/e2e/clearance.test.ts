@@ -127,7 +127,7 @@ describe('clearance orders', () => {
 
     // nothing chosen, no date, no photo: the form says so and sends nothing
     await page.locator('uni-button', { hasText: '申 请' }).click()
-    for (const message of ['清运日期', '请添加现场图片', '请选择清运危废']) await page.locator('.clean-form__error', { hasText: message }).waitFor()
+    for (const message of ['清运日期', '请添加现场图片', '请选择清运危废']) await page.locator('.q-form-row__error', { hasText: message }).waitFor()
     expect(await bodies(ADD)).toEqual([])
 
     const tile = (id: string) => page.locator('[data-test=tile]', { hasText: id })
@@ -150,7 +150,7 @@ describe('clearance orders', () => {
     await page.locator('[data-test=scan]').click()
     await scanText(page, '{"id":"wr-1011","identificationCode":"3205HW499000394901011"}')
 
-    await page.locator('[data-test=field-cleanDate] .clean-form__box').click()
+    await page.locator('[data-test=field-cleanDate] .q-form-text').click()
     const calendar = page.locator('.qv-calendar:visible')
     await calendar.locator('[data-day="15"]').click()
     await calendar.locator('.qv-calendar__confirm').click()

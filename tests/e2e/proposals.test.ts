@@ -53,7 +53,7 @@ describe('proposals', () => {
     await visible(page, '.qv-nav-bar__title').getByText('新增问题建议').waitFor()
     expect(await page.locator('[data-test="field-time"] input').inputValue()).toBe(today())
     // a new proposal marks what it asks for
-    expect(await page.locator('.proposal-form__star:visible').count()).toBe(3)
+    expect(await page.locator('.proposal-form .q-form-row__star:visible').count()).toBe(3)
 
     const missing = page.locator('[data-test="missing"]')
     await page.locator('[data-test="proposal-submit"]').click()
@@ -149,9 +149,9 @@ describe('proposals', () => {
       ),
     ).toEqual(['否'])
     expect(await page.locator('[data-test="field-rating"], [data-test="field-type"]').count()).toBe(0)
-    expect(await page.locator('[data-test="field-remark"] .proposal-form__star').count()).toBe(1)
+    expect(await page.locator('[data-test="field-remark"] .q-form-row__star').count()).toBe(1)
     // read-only: no other required mark, and the date opens nothing, so no chevron
-    expect(await page.locator('.proposal-form__star').count()).toBe(1)
+    expect(await page.locator('.proposal-form .q-form-row__star').count()).toBe(1)
     expect(await page.locator('[data-test="field-time"] .u-input__content__subfix-icon').count()).toBe(0)
     expect(await page.locator('[data-test="field-remark"] textarea').inputValue()).toBe('经现场核实为绿化施肥气味，非偷排')
     expect((await gateway.requests(BY_ID)).map((r) => r.query)).toEqual([{ id: 'prop-104' }])
@@ -185,7 +185,7 @@ describe('proposals', () => {
         (c) => c.length > 0,
       ),
     ).toEqual(['是'])
-    expect(await page.locator('.proposal-form__star').count()).toBe(0)
+    expect(await page.locator('.proposal-form .q-form-row__star').count()).toBe(0)
     expect(await page.locator('.proposal-form .u-input__content__subfix-icon').count()).toBe(0)
   })
 

@@ -26,7 +26,7 @@ const cards = (page: Page) => page.locator('.waste-card')
 const totalLine = (page: Page) => page.locator('.waste-list__total')
 const field = (page: Page, key: string) => page.locator(`[data-test=field-${key}]`)
 const fieldInput = (page: Page, key: string) => field(page, key).locator('input, textarea').first()
-const fieldError = (page: Page, key: string) => field(page, key).locator('.waste-form__error')
+const fieldError = (page: Page, key: string) => field(page, key).locator('.q-form-row__error')
 const scaleIcon = (page: Page) => page.locator('[data-test=scale-switch] img')
 const save = (page: Page) => page.locator('uni-button:visible', { hasText: '保存' })
 const modal = (page: Page) => page.locator('.uni-modal:visible')
@@ -65,7 +65,7 @@ async function openForm(app: ReturnType<typeof useApp>, storage?: Record<string,
 }
 
 async function pickKind(page: Page, name: string): Promise<void> {
-  await field(page, 'wasterId').locator('.waste-form__box').click()
+  await field(page, 'wasterId').locator('.q-form-text').click()
   await page.locator('[data-test=kind-sheet] .waste-form__sheet-row', { hasText: name }).click()
 }
 
@@ -231,7 +231,7 @@ describe('the waste ledger', () => {
       () => field(app.page, 'identificationCode').textContent(),
       (t) => !!t?.includes('3205HW0890024908'),
     )
-    await expect(field(app.page, 'containerAmount').locator('.waste-form__unit').textContent()).resolves.toBe('桶')
+    await expect(field(app.page, 'containerAmount').locator('.q-form-text__unit').textContent()).resolves.toBe('桶')
     await fillTexts(app.page, {
       containerAmount: '3',
       mainIngredient: '  矿物油 水 ',

@@ -154,6 +154,43 @@ export function canExpand(all: readonly unknown[]): boolean {
 export const CLEAN_DETAIL_PAGE = '/pages/cleaningLedger/components/cleanDetail'
 export const OPS_DETAIL_PAGE = '/pages/cleaningLedger/components/opsDetail'
 
+export type RecordSection = 'clean' | 'ops'
+
+// How a record of a section is listed and which page opens it.
+export interface RecordKind {
+  // the section's anchor and heading
+  id: string
+  title: string
+  head: string
+  cells: { label: string; field: string }[]
+  page: string
+}
+
+export const RECORD_KINDS: Record<RecordSection, RecordKind> = {
+  clean: {
+    id: 'cleanStatu',
+    title: '清洗情况',
+    head: 'content',
+    cells: [
+      { label: '清洗人员', field: 'clearPersonnel' },
+      { label: '清洗单位', field: 'clearUnit' },
+      { label: '清洗时间', field: 'clearTime' },
+    ],
+    page: CLEAN_DETAIL_PAGE,
+  },
+  ops: {
+    id: 'opsStatu',
+    title: '运维情况',
+    head: 'maintenanceType_dictText',
+    cells: [
+      { label: '运维人员', field: 'maintenancePersonnel' },
+      { label: '运维单位', field: 'maintenanceUnit' },
+      { label: '运维时间', field: 'maintenanceTime' },
+    ],
+    page: OPS_DETAIL_PAGE,
+  },
+}
+
 // The record pages load nothing: the row travels whole.
 export function recordPageUrl(page: string, row: Record<string, unknown>): string {
   return buildUrl(page, { id: text(row.id), pageData: JSON.stringify(row) })

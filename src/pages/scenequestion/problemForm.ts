@@ -2,6 +2,7 @@
 // the query, the form from a loaded record, the required fields and what
 // each send carries.
 import { text, type CheckProblem } from '@/utils/checkProblem'
+import { missingText } from '@/qv-components/q-form-row/fieldErrors'
 
 export type ProblemFormMode = 'add' | 'view' | 'edit'
 
@@ -77,13 +78,23 @@ export const REQUIRED: readonly (readonly [keyof ProblemForm, string])[] = [
   ['yqwcsj', '要求完成时间'],
 ]
 
+// The rows of the form as they stand on the screen; every one is required.
+export const FORM_ROWS: readonly { key: keyof ProblemForm; label: string }[] = [
+  { key: 'enterpriseId', label: '单位名称' },
+  { key: 'type', label: '问题类型' },
+  { key: 'wtms', label: '问题描述' },
+  { key: 'ywpkfb', label: '现场照片' },
+  { key: 'yj', label: '依据' },
+  { key: 'zgjy', label: '整改建议' },
+  { key: 'yqwcsj', label: '要求完成时间' },
+]
+
 export function missingTitles(form: ProblemForm): string[] {
   return REQUIRED.filter(([key]) => !filled(form[key])).map(([, title]) => title)
 }
 
-export function missingMessage(titles: string[]): string {
-  return titles.join(',') + '必填'
-}
+// the one wording of the forms' missing-field popup
+export const missingMessage = missingText
 
 export function addBody(form: ProblemForm): ProblemForm {
   return { ...form }

@@ -2,6 +2,7 @@
 // one already sent, read-only with its handling once handled.
 import { removeEmoji } from '@/qv-components/q-input/removeEmoji'
 import { refusedMessage, isRefusal } from '@/utils/refusal'
+import { missingText } from '@/qv-components/q-form-row/fieldErrors'
 
 export interface ProposalForm {
   esaId: string
@@ -65,9 +66,7 @@ export function missingLabels(form: ProposalForm): string[] {
   return REQUIRED.filter(([key]) => form[key].trim() === '').map(([, label]) => label)
 }
 
-export function missingText(labels: string[]): string {
-  return labels.join(',') + '必填'
-}
+export { missingText }
 
 // Every field goes; the server sets the feedback time.
 export function addBody(form: ProposalForm): ProposalForm {

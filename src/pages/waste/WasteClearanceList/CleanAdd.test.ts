@@ -8,6 +8,8 @@ const scans: string[] = []
 vi.mock('@/platform/scanner', () => ({ codeScanner: { scan: () => Promise.resolve(scans.shift()) } }))
 
 import CleanAdd from './CleanAdd.vue'
+import QFormRow from '@/qv-components/q-form-row/q-form-row.vue'
+import QFormText from '@/qv-components/q-form-text/q-form-text.vue'
 
 const OFFERED = [
   { id: 'wr-1', waste_name: '废矿物油', number: 'HW-0001' },
@@ -63,5 +65,28 @@ describe('clearance request tiles', () => {
     await form.scan('not a label')
     expect(uniDouble.toasts.at(-1)).toMatchObject({ title: '请扫危废二维码', icon: 'error' })
     expect(form.vm.form.wasterProductIds).toBe('wr-2')
+  })
+})
+
+describe('clearance request rows', () => {
+  it('an empty request shows each row its message, and a typed value takes its own away', async () => {
+    const opened = mountPage(
+      CleanAdd,
+      {},
+      { components: { QFormRow, QFormText }, mocks: { $store: { state: { userInfo: { id: 'u1', enterprise: 'ent-1' } } } } },
+    )
+    await flushPromises()
+    await opened.w.find('.clean-form__button').trigger('click')
+    const message = (key: string) => opened.w.find(`[data-test=field-${key}] .q-form-row__error`)
+    expect(['cleanDate', 'affix', 'wasterProductIds', 'cleanAddress'].map((key) => message(key).text())).toEqual([
+      '清运日期',
+      '请添加现场图片',
+      '请选择清运危废',
+      '请输入清运地址',
+    ])
+    await opened.w.find('[data-test=field-cleanAddress] input').trigger('input', { detail: { value: '青湾路 8 号' } })
+    expect(message('cleanAddress').exists()).toBe(false)
+    expect(message('cleanDate').exists()).toBe(true)
+    expect(uniDouble.requests.filter((r) => r.url.includes('/clean/add'))).toEqual([])
   })
 })

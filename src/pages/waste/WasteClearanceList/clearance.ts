@@ -7,6 +7,7 @@ import { BASE_URL } from '@/utils/config'
 import { buildUrl, parseRecordParam } from '@/utils/pages'
 import { asText, dateOf, isDone, notDoneText } from '../wasteReplies'
 import { parseWasteLabel } from '../wasteLabel'
+import { fieldErrors, type FieldErrors } from '@/qv-components/q-form-row/fieldErrors'
 
 export const CLEAN_ADD_PAGE = '/pages/waste/WasteClearanceList/CleanAdd'
 export const CLEAN_DETAIL_PAGE = '/pages/waste/WasteClearanceList/CleanDetail'
@@ -252,10 +253,10 @@ export const REQUEST_CHECKS: { key: CheckedField; message: string }[] = [
 ]
 
 // The message of every empty required field.
-export function requestErrors(form: RequestForm): Partial<Record<CheckedField, string>> {
-  const errors: Partial<Record<CheckedField, string>> = {}
-  for (const check of REQUEST_CHECKS) if (asText(form[check.key]).trim() === '') errors[check.key] = check.message
-  return errors
+const REQUEST_MESSAGE = Object.fromEntries(REQUEST_CHECKS.map((check) => [check.key, check.message])) as Record<CheckedField, string>
+
+export function requestErrors(form: RequestForm): FieldErrors<CheckedField> {
+  return fieldErrors(Object.keys(REQUEST_MESSAGE) as CheckedField[], (key) => (asText(form[key]).trim() === '' ? REQUEST_MESSAGE[key] : ''))
 }
 
 export const requestBody = (form: RequestForm): ClearanceRequestBody => ({

@@ -4,6 +4,7 @@
 import type { ContractedWaste, WasteAddBody } from '@/api/waste'
 import { isScaleName } from '@/utils/bluetooth/deviceKind'
 import { asText } from '../wasteReplies'
+import { fieldErrors, type FieldErrors } from '@/qv-components/q-form-row/fieldErrors'
 
 export const CODE_FAILED = '数字识别码生成失败'
 export const NO_KINDS = '暂无危废名录'
@@ -127,13 +128,8 @@ export function fieldMessage(key: FieldKey, form: WasteForm, code: CodeState): s
 }
 
 // Every failing field with its message; empty when the form may be sent.
-export function formMessages(form: WasteForm, code: CodeState): Partial<Record<FieldKey, string>> {
-  const messages: Partial<Record<FieldKey, string>> = {}
-  for (const key of FIELD_KEYS) {
-    const message = fieldMessage(key, form, code)
-    if (message) messages[key] = message
-  }
-  return messages
+export function formMessages(form: WasteForm, code: CodeState): FieldErrors<FieldKey> {
+  return fieldErrors(FIELD_KEYS, (key) => fieldMessage(key, form, code))
 }
 
 export const isTextField = (key: string): key is TextField => (TEXT_FIELDS as readonly string[]).includes(key)
