@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import SearchFilterHead from '@/components/searchFilterHead.vue'
 import { mountKit, typed } from '../../tests/support/mount'
 
@@ -25,5 +26,14 @@ describe('search and filter head of a list', () => {
     await w.find('[data-test="scene-filter-open"]').trigger('click')
     expect(w.emitted('update:value')).toEqual([['油烟机']])
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['confirm', 'clear', 'filter']))
+  })
+
+  it('names its clear mark and its filter toggle', async () => {
+    const w = mountKit(SearchFilterHead, {
+      props: { value: '油烟', placeholder: '请输入企业名称搜索', label: '企业名称', block: 'scene-problems', test: 'scene' },
+    })
+    await flushPromises()
+    expect(w.find('[data-test="scene-search-clear"]').attributes()).toMatchObject({ role: 'button', 'aria-label': '清空' })
+    expect(w.find('[data-test="scene-filter-open"]').attributes('role')).toBe('button')
   })
 })

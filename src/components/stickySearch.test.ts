@@ -36,4 +36,9 @@ describe('sticky head of a catering list', () => {
     w.findComponent(CommonSearch).vm.$emit(from, ...args)
     expect(w.emitted(to)).toEqual([args])
   })
+
+  it('hides the count line while a failed load stands in for the rows', () => {
+    const w = mountKit(StickySearch, { props: { value: '', total: 0, counted: false }, components: { 'common-search': CommonSearch } })
+    expect(w.findComponent(CommonSearch).attributes('counted')).toBe('false')
+  })
 })
