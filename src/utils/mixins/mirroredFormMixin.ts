@@ -1,14 +1,18 @@
 // A form component that keeps its own copy (`form`, in its data) of the
-// record in its `info` property: it follows every change of the record (the
+// record in its `info` property (which the mixin declares): it follows every change of the record (the
 // text entry page writes straight into it) and calls the component's `sync()`
 // on every change of its own, which hands the form back to the host.
 //
 // Exports:
-//   mirroredFormMixin(formOf)   the two watches; formOf(record) gives the form's fields of a record
+//   mirroredFormMixin(formOf, firstEmpty)
+//                               the `info` property, the two watches and `showFirstMissing()`;
+//                               formOf(record) gives the form's fields of a record, firstEmpty(form)
+//                               the ref of the first field still to fill
+//   showFirstMissing()          the first field still to fill shows its message; false when none is
 //   showFieldMessage(found)     makes the q-input behind a template ref (one, or the first of a
 //                               v-for) show its message
 
-import { defineComponent } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 
 type Mirrored = { form: Record<string, unknown>; sync(): void }
 
@@ -16,8 +20,11 @@ interface ValidatingField {
   validateInput(): void
 }
 
-export function mirroredFormMixin<R>(formOf: (record: R) => object) {
+export function mirroredFormMixin<R extends object, F extends object>(formOf: (record: R) => F, firstEmpty: (form: F) => string | undefined) {
   return defineComponent({
+    props: {
+      info: { type: Object as PropType<R>, required: true },
+    },
     watch: {
       info: {
         handler(record: R) {
@@ -34,6 +41,14 @@ export function mirroredFormMixin<R>(formOf: (record: R) => object) {
           ;(this as unknown as Mirrored).sync()
         },
         deep: true,
+      },
+    },
+    methods: {
+      showFirstMissing(): boolean {
+        const ref = firstEmpty((this as unknown as Mirrored).form as F)
+        if (!ref) return false
+        showFieldMessage(this.$refs[ref])
+        return true
       },
     },
   })
