@@ -17,6 +17,7 @@ import { refusedMessage } from '@/utils/refusal'
 import { splitHighlight, type HighlightPart } from '@/utils/highlight'
 import { pageFallsShort } from '@/utils/fillScreen'
 import { MATCH_COLOR, SEARCH_PAGE_SIZE } from './searchPick'
+import { navigateBack } from '@/utils/navigate'
 
 export type PickRecord = Record<string, unknown>
 type Query = Record<string, string | undefined>
@@ -120,7 +121,7 @@ export const searchPickMixin = defineComponent({
       this.stopPaging()
       const channel = (this as unknown as ChannelHost).getOpenerEventChannel?.()
       channel?.emit(UNI_PAGE_DATA, row)
-      uni.navigateBack({ delta: 1 })
+      navigateBack({ delta: 1 })
     },
   },
 })

@@ -9,6 +9,7 @@ import { BASE_URL, ONLINE_BASE_URL } from './config'
 import { isBelowAddress } from './safePath'
 import { isPlainDataKey } from './dataKeys'
 import { startPushService } from './pushStart'
+import { navigateTo, switchTab } from './navigate'
 
 export { NOTIFICATION_OFF_TEXT, clearPushBadges } from './pushStart'
 
@@ -193,8 +194,8 @@ export function replayStoredLink(deps: Pick<PushRoutingDeps, 'readStored' | 'ope
 
 export function openPageLink(link: string): void {
   const path = link.replace(/^\//, '').split(/[?#]/)[0]
-  if (TAB_PATHS.has(path)) uni.switchTab({ url: '/' + path })
-  else uni.navigateTo({ url: link })
+  if (TAB_PATHS.has(path)) switchTab({ url: '/' + path })
+  else navigateTo({ url: link })
 }
 
 function readSaved(): string {

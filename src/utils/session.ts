@@ -3,6 +3,7 @@
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import { ACCESS_TOKEN, SAVE_URL, SYS_BUTTON_AUTH, USER_AUTH, USER_BUSINESSES_INFO, USER_INFO } from '@/utils/storage'
+import { navigateTo, reLaunch } from './navigate'
 
 export const HOME_PAGE = '/pages/index/index'
 export const SIGN_IN_PAGE = '/pages/login/codeLogin'
@@ -40,6 +41,6 @@ export function signOut(store: Pick<Store<RootState>, 'dispatch' | 'commit'>, op
   void store.dispatch('setUserInfo', null)
   store.commit('SET_UserPermission', null)
   store.commit('SET_ISSTORE', false)
-  if (opening === 'alone') uni.reLaunch({ url: SIGN_IN_PAGE })
-  else uni.navigateTo({ url: SIGN_IN_PAGE })
+  if (opening === 'alone') reLaunch({ url: SIGN_IN_PAGE })
+  else navigateTo({ url: SIGN_IN_PAGE })
 }

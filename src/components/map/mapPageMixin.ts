@@ -21,6 +21,7 @@ import {
   placePoint,
   undoPoint,
 } from './mapDrawing'
+import { navigateBack } from '@/utils/navigate'
 
 export const MAP_ID = 'map'
 const NOTHING_PLACED = '您还没有进行任何打点'
@@ -233,14 +234,14 @@ export default defineComponent({
       this.apply(state)
       if (!this.address) {
         uni.$emit('saveArea', { unikey: this.unikey, location: areaAnswer(state) })
-        uni.navigateBack()
+        navigateBack()
         return
       }
       const marked = this.locations[0] ?? null
       const unikey = this.unikey
       if (!marked) {
         uni.$emit('saveAddress', addressAnswer(unikey, null, ''))
-        uni.navigateBack()
+        navigateBack()
         return
       }
       // the answer arrives over the opener, this page being gone by then
@@ -248,7 +249,7 @@ export default defineComponent({
         if (reply.ok) uni.$emit('saveAddress', addressAnswer(unikey, marked, reply.address))
         else uni.showToast({ title: reply.message, icon: 'none' })
       })
-      uni.navigateBack()
+      navigateBack()
     },
     goSearch(e?: unknown): void {
       const text = confirmedText(e)

@@ -6,6 +6,7 @@ import { decodeQueryValue } from '@/utils/pages'
 import { openerChannel } from '@/utils/mixins/searchPageMixin'
 import { isEmptyValue } from '@/qv-components/q-input/inputModes'
 import { validateForm } from '@/qv-components/q-input/validateForm'
+import { navigateBack } from '@/utils/navigate'
 
 export const BLANK_MESSAGE = '请完善必填项'
 
@@ -99,7 +100,7 @@ export function checkSubPageMixin(answerEvent: string, keys: readonly string[]) 
         }
         this.leaving = true
         this.answer()
-        uni.navigateBack({ delta: 1 })
+        navigateBack({ delta: 1 })
       },
     },
   })

@@ -8,6 +8,7 @@ import { maskPhone } from './authMask'
 import { isCode200 } from '@/utils/authTypes'
 import { refusedMessage } from '@/utils/refusal'
 import { holdPageBelow, markSaved, takeHandOver, type PageRef } from './handOver'
+import { reLaunch } from '@/utils/navigate'
 
 export interface SmsScreen {
   startCountdown(): void
@@ -106,7 +107,7 @@ export const smsPageMixin = defineComponent({
               return
             }
             this.finished = true
-            uni.reLaunch({ url: this.successUrl() })
+            reLaunch({ url: this.successUrl() })
           },
           (error: unknown) => {
             // a transport failure was reported by the client

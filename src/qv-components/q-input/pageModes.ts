@@ -2,6 +2,7 @@
 // with which query, which answer event it sends, and what the field emits.
 import { buildUrl } from '@/utils/pages'
 import { HISTORY_KEYS } from '@/utils/storage'
+import { navigateTo } from '@/utils/navigate'
 
 export const PAGE_MODES = [
   'inputValue',
@@ -191,5 +192,5 @@ export function openModePage(mode: PageMode, p: PageFieldProps, questionKey: str
       const answer = pageAnswer(mode, payload, questionKey)
       if (answer) answered(answer)
     }
-  uni.navigateTo({ url: target.url, events })
+  navigateTo({ url: target.url, events })
 }

@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import { clearHistory, pushHistory, readHistory } from '@/utils/storage'
 import { decodeQueryValue } from '@/utils/pages'
+import { navigateBack } from '@/utils/navigate'
 
 export const PAGE_PASS_DATA = 'pagePassData'
 
@@ -77,7 +78,7 @@ export const searchPageMixin = defineComponent({
       this.afterSearch()
     },
     afterSearch(): void {
-      uni.navigateBack({ delta: 1 })
+      navigateBack({ delta: 1 })
     },
   },
 })

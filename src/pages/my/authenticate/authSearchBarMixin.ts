@@ -8,6 +8,7 @@ import pagedListMixin, { type PageRows } from '@/utils/mixins/pagedListMixin'
 import type { ApiReply } from '@/utils/types'
 import { SEARCH_BAR_HEIGHT_RPX } from './listLayout'
 import { SEARCH_HISTORY_KEY, SEARCH_PAGE, isCode200, rowsOf } from '@/utils/authTypes'
+import { navigateTo } from '@/utils/navigate'
 
 // a code 200 reply is the whole list: one page, nothing further to ask for
 export function wholeList<T>(reply: ApiReply<unknown>): PageRows<T> | null {
@@ -53,7 +54,7 @@ export const authSearchBarMixin = defineComponent({
       this.restart()
     },
     openSearch(): void {
-      uni.navigateTo({ url: buildUrl(SEARCH_PAGE, { entername: this.enterpriseName, key: SEARCH_HISTORY_KEY }) })
+      navigateTo({ url: buildUrl(SEARCH_PAGE, { entername: this.enterpriseName, key: SEARCH_HISTORY_KEY }) })
     },
   },
 })
