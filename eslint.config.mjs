@@ -54,6 +54,28 @@ export default defineConfig(
     rules: { 'qelvo/feature-boundary': 'error' },
   },
   {
+    // rules that need the types: a promise nobody awaits or catches, a promise where a plain value is expected
+    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            {
+              from: 'package',
+              package: '@dcloudio/types',
+              name: ['showToast', 'showLoading', 'hideLoading', 'hideToast', 'showModal', 'previewImage', 'pageScrollTo', 'makePhoneCall'],
+            },
+            { from: 'package', package: '@vue/runtime-core', name: ['$nextTick', 'nextTick'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      eqeqeq: ['error', 'always', { null: 'ignore' }],
+    },
+  },
+  {
     // test doubles and the demo gateway: compact stand-ins, and records of any shape
     files: ['**/*.test.ts', 'tests/**', 'dev/**'],
     rules: {

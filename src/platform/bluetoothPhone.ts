@@ -51,7 +51,8 @@ const nativeBle: BlePlatform = {
   write: (deviceId, serviceId, characteristicId, value) =>
     call<unknown>((o) => {
       const options = { deviceId, serviceId, characteristicId, value, writeType: 'writeNoResponse', ...o }
-      uni.writeBLECharacteristicValue(options as unknown as UniNamespace.WriteBLECharacteristicValueOptions)
+      // the callbacks in `o` answer; no promise comes back
+      void uni.writeBLECharacteristicValue(options as unknown as UniNamespace.WriteBLECharacteristicValueOptions)
     }).then(() => undefined),
 }
 

@@ -27,6 +27,7 @@ export interface MapServices {
   devicePosition(): Promise<MapPoint>
   // never rejects: a failed search answers no place
   searchPlaces(keyword: string, near?: MapPoint | null): Promise<MapPlace[]>
+  // never rejects: a failed lookup answers ok: false
   reverseGeocode(point: MapPoint): Promise<GeocodeReply>
 }
 

@@ -157,8 +157,8 @@ export function createBrowserRuntime(): AppRuntime {
       }
       failed()
     },
-    toast: (text) => uni.showToast({ title: text, icon: 'none' }),
-    showWaiting: (title) => uni.showLoading({ title, mask: true }),
+    toast: (text) => void uni.showToast({ title: text, icon: 'none' }),
+    showWaiting: (title) => void uni.showLoading({ title, mask: true }),
     closeWaiting: () => uni.hideLoading(),
     alert: (message, confirmed) => uni.showModal({ title: '提示', content: message, showCancel: false, success: () => confirmed?.() }),
     actionSheet(title, _cancel, buttons, chosen) {

@@ -30,7 +30,7 @@ describe('content cards', () => {
     expect(card.findAll('.content-title__hit').map((h) => h.text())).toEqual(['abc'])
   })
 
-  it('shows a reading count of 0 without the eye, the date part only, and draws nothing for cover setting 2', () => {
+  it('shows a reading count of 0 without the eye, the date part only, and draws nothing for cover setting 2', async () => {
     const card = mountKit(InformationCard, { props: { detail: pinned } })
     expect(card.find('.info-card__reading').text()).toBe('0')
     expect(card.find('.u-icon[data-name="eye"]').exists()).toBe(false)
@@ -39,7 +39,7 @@ describe('content cards', () => {
 
     const odd = mountKit(InformationCard, { props: { detail: { ...pinned, coverSetting: 2, readingNumber: 5 } } })
     expect(odd.find('.info-card').text()).toBe('')
-    odd.find('.info-card').trigger('click')
+    await odd.find('.info-card').trigger('click')
     expect(odd.emitted('dclick')).toHaveLength(1)
   })
 
@@ -76,7 +76,7 @@ describe('content cards', () => {
     expect(card.find('.u-icon[data-name="eye"]').exists()).toBe(false)
     await card.setProps({ detail: { title: 'x', readingNumber: 12 } })
     expect(card.find('.u-icon[data-name="eye"]').exists()).toBe(true)
-    card.find('.standard-card').trigger('click')
+    await card.find('.standard-card').trigger('click')
     expect(card.emitted('dclick')).toHaveLength(1)
   })
 })

@@ -175,7 +175,7 @@ export default defineComponent({
     },
     addMark(): void {
       if (this.address) this.locations = []
-      this.askCentre().then((centre) => this.mark(centre))
+      void this.askCentre().then((centre) => this.mark(centre))
     },
     defineInputMark(e?: unknown): void {
       const text = confirmedText(e)
@@ -188,7 +188,7 @@ export default defineComponent({
       const point = typed.point
       this.moveCentre(point)
       if (this.address) this.locations = []
-      this.askCentre().then(() => {
+      void this.askCentre().then(() => {
         this.mark(point)
         this.lngAndLat = ''
       })
@@ -245,7 +245,7 @@ export default defineComponent({
         return
       }
       // the answer arrives over the opener, this page being gone by then
-      mapServices.reverseGeocode(marked).then((reply) => {
+      void mapServices.reverseGeocode(marked).then((reply) => {
         if (reply.ok) uni.$emit('saveAddress', addressAnswer(unikey, marked, reply.address))
         else uni.showToast({ title: reply.message, icon: 'none' })
       })
@@ -255,7 +255,7 @@ export default defineComponent({
       const text = confirmedText(e)
       if (text !== undefined) this.keyname = text
       uni.hideKeyboard()
-      mapServices.searchPlaces(this.keyname, { lng: this.longitude, lat: this.latitude }).then((places) => {
+      void mapServices.searchPlaces(this.keyname, { lng: this.longitude, lat: this.latitude }).then((places) => {
         this.poiList = places
         this.panelShown = true
         setTimeout(() => {

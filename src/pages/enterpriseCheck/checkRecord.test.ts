@@ -243,7 +243,7 @@ describe('the staging saves', () => {
     const server = slowServer()
     const queue = createSaveQueue(server.send)
     const outcomes: string[] = []
-    const track = (name: string, p: Promise<string>) => p.then((o) => outcomes.push(`${name}:${o}`))
+    const track = (name: string, p: Promise<string>) => void p.then((o) => outcomes.push(`${name}:${o}`))
     track('a', queue.save('a'))
     await flush()
     track('b', queue.save('b'))

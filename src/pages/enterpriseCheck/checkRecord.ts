@@ -357,7 +357,7 @@ export function createSaveQueue<T>(send: (payload: T) => Promise<boolean>): Save
 
   const start = (payload: T, done: (o: SaveOutcome) => void): void => {
     sending = true
-    Promise.resolve()
+    void Promise.resolve()
       .then(() => send(payload))
       .then(
         (ok) => (ok ? 'saved' : 'failed') as SaveOutcome,

@@ -73,5 +73,5 @@ export function scanOwnMerchantCode(user: MerchantScanPorts['user'], open: (url:
   } catch {
     // no merchant to match
   }
-  return scanMerchantCode({ user, merchant, scanner: codeScanner, toast: (title) => uni.showToast({ title, icon: 'none' }), open })
+  return scanMerchantCode({ user, merchant, scanner: codeScanner, toast: (title) => void uni.showToast({ title, icon: 'none' }), open })
 }

@@ -31,7 +31,7 @@ function harness() {
     size: 10,
     resetUpScroll: () => {
       list.num = 1
-      vm.upCallback(list as unknown as MeScroll)
+      void vm.upCallback(list as unknown as MeScroll)
     },
     endByPage: (n: number, pages: number) => ends.push(`page:${n}:${pages}`),
     endBySize: (n: number, total: number) => ends.push(`size:${n}:${total}`),
@@ -46,7 +46,7 @@ function harness() {
     init: () => vm.mescrollInit(list as unknown as MeScroll),
     nextPage: () => {
       list.num += 1
-      vm.upCallback(list as unknown as MeScroll)
+      void vm.upCallback(list as unknown as MeScroll)
     },
     answer: async (i: number, a: PageAnswer) => {
       pending[i].resolve(a)

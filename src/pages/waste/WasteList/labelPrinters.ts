@@ -12,9 +12,9 @@ import { runtime } from '@/platform/runtime'
 import type { PrinterPorts, PrintScreen } from './labelPrint'
 
 export const printScreen: PrintScreen = {
-  loading: (title) => uni.showLoading({ title }),
+  loading: (title) => void uni.showLoading({ title }),
   hideLoading: () => uni.hideLoading(),
-  error: (title) => uni.showToast({ title, icon: 'error' }),
+  error: (title) => void uni.showToast({ title, icon: 'error' }),
 }
 
 export const devicePrinters: PrinterPorts = {
