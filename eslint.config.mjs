@@ -61,6 +61,7 @@ export default defineConfig(
       '@typescript-eslint/no-floating-promises': [
         'error',
         {
+          // feedback calls and nextTick: their promise carries nothing a caller could act on
           allowForKnownSafeCalls: [
             {
               from: 'package',
