@@ -25,6 +25,10 @@ export const scrollPagerMixin = defineComponent({
       onePage: false,
     }
   },
+  created() {
+    // a page's own `pagedFrom` counts before its first restart too
+    this.pageNo = this.pagedFrom
+  },
   methods: {
     // Overridden by the page: one page of the list.
     loadPage(pageNo: number, pageSize: number): Promise<PageAnswer> {
