@@ -1,8 +1,9 @@
 // The one paging core behind every paged list: how a page's answer reads,
 // how it joins the rows shown, when the list has ended, and one request
-// under the "latest answer wins" guard. The fronts drive it: the mescroll
-// list (`pagedListMixin`) and the lists that load at their bottom
-// (`scrollPagerMixin`).
+// under the "latest answer wins" guard (or, for a list with several pages
+// out at once, each answer of the current list in page order). The fronts
+// drive it: the mescroll list (`pagedListMixin`) and the lists that load at
+// their bottom (`scrollPagerMixin`).
 import { createReplyGuard, isCurrent, issueTicket, settleTicket, type ReplyGuard, type ReplyTicket } from '@/utils/replyGuard'
 import type { ApiReply } from '@/utils/types'
 

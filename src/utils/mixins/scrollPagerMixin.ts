@@ -8,9 +8,10 @@
 // as taken before the first) and `onePage` (the first answer is the whole
 // list). With `pagesAtOnce` the bottom asks the next page without waiting for
 // the one out: pages keep their order, whichever answers first, and a failed
-// one is asked again at the next bottom. A search gives `pagerText()`, the
-// text in its box: an answer for another text is dropped. A list that may end on the screen gives
-// `listFallsShort()` (`pageFallsShort`/`boxFallsShort` of
+// one is asked again at the next bottom; `endEmpty()` ends a list with
+// nothing to ask. A search gives `pagerText()`, the text in its box: an
+// answer for another text is dropped. A list that may end on the screen
+// gives `listFallsShort()` (`pageFallsShort`/`boxFallsShort` of
 // `src/utils/fillScreen.ts`): it never scrolls, so the next page comes at once.
 import { defineComponent } from 'vue'
 import { voidTickets } from '@/utils/replyGuard'
