@@ -36,7 +36,6 @@ export const searchPickMixin = defineComponent({
       history: [] as string[],
       rows: [] as PickRecord[],
       pageSize: SEARCH_PAGE_SIZE,
-      pageNo: 1,
       pagedFrom: 1,
       answered: false,
       // the first page of the search did not load: a reload, not "暂无数据"

@@ -86,6 +86,7 @@ interface ScrollSettings {
   pageSize?: number
   onePage?: boolean
   pagedFrom?: number
+  pagesAtOnce?: boolean
 }
 
 function scrollHost(settings: ScrollSettings = {}) {
@@ -93,7 +94,13 @@ function scrollHost(settings: ScrollSettings = {}) {
   const Host = defineComponent({
     mixins: [scrollPagerMixin],
     data() {
-      return { pageSize: settings.pageSize ?? 10, onePage: !!settings.onePage, pagedFrom: settings.pagedFrom ?? 0, short: false }
+      return {
+        pageSize: settings.pageSize ?? 10,
+        onePage: !!settings.onePage,
+        pagedFrom: settings.pagedFrom ?? 0,
+        pagesAtOnce: !!settings.pagesAtOnce,
+        short: false,
+      }
     },
     methods: {
       loadPage(pageNo: number) {
@@ -108,8 +115,8 @@ function scrollHost(settings: ScrollSettings = {}) {
   return { vm: mount(Host).vm as unknown as InstanceType<typeof Host>, asked }
 }
 
-function scrollFront(): Front {
-  const { vm, asked } = scrollHost()
+function scrollFront(settings: ScrollSettings = {}): Front {
+  const { vm, asked } = scrollHost(settings)
   return {
     asked,
     rows: () => vm.rows,
@@ -182,7 +189,8 @@ const table: [string, Step[], Seen][] = [
 
 describe.each<[string, () => Front]>([
   ['the mescroll list', mescrollFront],
-  ['a list that loads at its bottom', scrollFront],
+  ['a list that loads at its bottom', () => scrollFront()],
+  ['a list with several pages out at once', () => scrollFront({ pagesAtOnce: true })],
 ])('paging of %s', (_front, make) => {
   it.each(table)('%s', async (_name, steps, expected) => {
     const f = make()

@@ -1,9 +1,10 @@
 // The one paging core behind every paged list: how a page's answer reads,
 // how it joins the rows shown, when the list has ended, and one request
-// under the "latest answer wins" guard. The fronts drive it: the mescroll
-// list (`pagedListMixin`) and the lists that load at their bottom
-// (`scrollPagerMixin`).
-import { createReplyGuard, issueTicket, settleTicket, type ReplyGuard } from '@/utils/replyGuard'
+// under the "latest answer wins" guard (or, for a list with several pages
+// out at once, each answer of the current list in page order). The fronts
+// drive it: the mescroll list (`pagedListMixin`) and the lists that load at
+// their bottom (`scrollPagerMixin`).
+import { createReplyGuard, isCurrent, issueTicket, settleTicket, type ReplyGuard, type ReplyTicket } from '@/utils/replyGuard'
 import type { ApiReply } from '@/utils/types'
 
 // the end line under the rows ('loading' before the first page)
@@ -95,10 +96,20 @@ export function isLastPage(outcome: PageOutcome, pageNo: number, shownRows: numb
   return outcome.rows.length < pageSize
 }
 
+async function answerOf<T>(ask: () => PageAnswer<T> | PromiseLike<PageAnswer<T>>, settled: () => boolean): Promise<PageOutcome<T> | null> {
+  let answer: PageAnswer<T>
+  try {
+    answer = await ask()
+  } catch (error) {
+    return settled() ? { kind: 'failed', error } : null
+  }
+  return settled() ? readPage(answer) : null
+}
+
 // Asks one page under the guard. Resolves with how it read, or null when a
 // later request or a restart overtook it (or the text asked for is no longer
 // in the box). A search passes the text it asks for and the text now.
-export async function askPage<T>(
+export function askPage<T>(
   guard: ReplyGuard,
   pageNo: number,
   ask: () => PageAnswer<T> | PromiseLike<PageAnswer<T>>,
@@ -106,19 +117,27 @@ export async function askPage<T>(
   textNow: () => string = () => text,
 ): Promise<PageOutcome<T> | null> {
   const ticket = issueTicket(guard, text, pageNo)
-  let answer: PageAnswer<T>
-  try {
-    answer = await ask()
-  } catch (error) {
-    return settleTicket(guard, ticket, textNow()) ? { kind: 'failed', error } : null
-  }
-  return settleTicket(guard, ticket, textNow()) ? readPage(answer) : null
+  return answerOf(ask, () => settleTicket(guard, ticket, textNow()))
+}
+
+// The same for a list with several pages out at once: no page overtakes
+// another, each counts until the list restarts (or the text changes).
+export function askPageAlongside<T>(
+  guard: ReplyGuard,
+  pageNo: number,
+  ask: () => PageAnswer<T> | PromiseLike<PageAnswer<T>>,
+  text = '',
+  textNow: () => string = () => text,
+): Promise<PageOutcome<T> | null> {
+  const ticket: ReplyTicket = { seq: guard.seq, text, pageNo }
+  return answerOf(ask, () => isCurrent(guard, ticket) && ticket.text === textNow())
 }
 
 // The state of a list that pages by itself (the fronts' data).
 export interface PagerState<Row> {
   rows: Row[]
-  // the last page taken (`pagedFrom` before the first)
+  // the last page taken (`pagedFrom` before the first); with several pages
+  // out at once, the last page asked that has not failed
   pageNo: number
   status: PageEnd
   // the last page has come: nothing further is asked
@@ -126,23 +145,82 @@ export interface PagerState<Row> {
   loadFailed: boolean
   total: number
   listGuard: ReplyGuard
+  // several pages may be out at once; their rows by page number
+  pagesAtOnce: boolean
+  pagesTaken: Record<number, Row[]>
 }
 
 // `pagedFrom`: what the list counts as taken before its first page (1 for
-// lists whose failed first page is followed by page 2).
-export function pagerState<Row>(pagedFrom = 0): PagerState<Row> {
-  return { rows: [] as Row[], pageNo: pagedFrom, status: 'loading', isBottom: false, loadFailed: false, total: 0, listGuard: createReplyGuard() }
+// lists whose failed first page is followed by page 2). `pagesAtOnce`: the
+// next page is asked at the bottom without waiting for the one out (a list
+// paged by a scrolling it does not own).
+export function pagerState<Row>(pagedFrom = 0, pagesAtOnce = false): PagerState<Row> {
+  return {
+    rows: [] as Row[],
+    pageNo: pagedFrom,
+    status: 'loading',
+    isBottom: false,
+    loadFailed: false,
+    total: 0,
+    listGuard: createReplyGuard(),
+    pagesAtOnce,
+    pagesTaken: {},
+  }
 }
 
-// Takes a page into the state; a failed one leaves the rows, the page and the end line.
+const rowId = (row: unknown): string | null => {
+  const id = row && typeof row === 'object' ? (row as { id?: unknown }).id : undefined
+  return id === undefined || id === null || id === '' ? null : String(id)
+}
+
+// Pages that may answer out of order, joined in page order; a row with an id
+// shows once, as a row added in between shifts the later pages.
+export function joinPages<Row>(pages: Record<number, Row[]>): Row[] {
+  const seen = new Set<string>()
+  const rows: Row[] = []
+  for (const n of Object.keys(pages)
+    .map(Number)
+    .sort((a, b) => a - b)) {
+    for (const row of pages[n]) {
+      const id = rowId(row)
+      if (id !== null) {
+        if (seen.has(id)) continue
+        seen.add(id)
+      }
+      rows.push(row)
+    }
+  }
+  return rows
+}
+
+// Takes a page into the state; a failed one leaves the rows and the end line
+// (and with several pages out, the next bottom asks it again).
 export function takePage<Row>(state: PagerState<Row>, pageNo: number, outcome: PageOutcome<Row>, pageSize: number, onePage = false): void {
   state.loadFailed = outcome.kind === 'failed'
-  if (outcome.kind === 'failed') return
-  state.rows = mergeRows(state.rows, pageNo, outcome)
+  if (outcome.kind === 'failed') {
+    if (state.pagesAtOnce && state.pageNo === pageNo) state.pageNo = pageNo - 1
+    return
+  }
+  if (state.pagesAtOnce) {
+    state.pagesTaken = { ...state.pagesTaken, [pageNo]: outcome.kind === 'rows' ? outcome.rows : [] }
+    state.rows = joinPages(state.pagesTaken)
+  } else {
+    state.rows = mergeRows(state.rows, pageNo, outcome)
+    state.pageNo = pageNo
+  }
   state.total = totalAfter(state.total, outcome)
-  state.pageNo = pageNo
-  state.isBottom = isLastPage(outcome, pageNo, state.rows.length, pageSize, onePage)
+  // a page that answers after the last one leaves the end as it is
+  state.isBottom = isLastPage(outcome, pageNo, state.rows.length, pageSize, onePage) || (state.pagesAtOnce && state.isBottom)
   state.status = state.isBottom ? 'nomore' : 'loadmore'
+}
+
+// A list with nothing to ask (no record to list yet) ends empty at once.
+export function endUnasked(state: PagerState<unknown>): void {
+  state.rows = []
+  state.pagesTaken = {}
+  state.isBottom = true
+  state.loadFailed = false
+  state.status = 'nomore'
 }
 
 // "暂无数据" instead of the end line: no row, and no further page.

@@ -1,8 +1,11 @@
 // Paging of q-scroll-list: which parameters a page request carries, where the
-// records sit in a reply, and one loader that never has two requests out.
+// records sit in a reply, and one loader that never has two requests out. The
+// request, its latest-answer guard, the join and the end are the shared
+// pager's; the loader adds the list's pace (a settle after each answer, a
+// wait at the bottom) and the pull-down.
 import type { ApiReply, ApiResult, Params, PageResult } from '@/utils/types'
-import { createReplyGuard, issueTicket, settleTicket, voidTickets, type ReplyTicket } from '@/utils/replyGuard'
-import { isLastPage } from '@/utils/pager'
+import { createReplyGuard, voidTickets } from '@/utils/replyGuard'
+import { askPage, isLastPage, mergeRows, type PageOutcome } from '@/utils/pager'
 
 export const PAGE_SIZE = 10
 export const SETTLE_MS = 500
@@ -105,17 +108,27 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     }, SETTLE_MS)
   }
 
-  function accept(reply: ApiReply<unknown>, ticket: ReplyTicket): void {
-    if (disposed || !settleTicket(guard, ticket)) return
-    // an empty reply (token expired) is a failed load and carries nothing to report
-    if (!reply) return
+  function take(pageNo: number, outcome: PageOutcome, reply: ApiResult<unknown>): void {
     host.loaded(reply)
-    const rows = recordsAt(reply, host.responseKey())
-    s.entities = s.entities.concat(rows)
-    // the shared pager's end by page count; the page number kept is the next one to ask
-    if (isLastPage({ kind: 'rows', rows, pages: replyPages(reply) }, s.pagination.pageNo, s.entities.length, s.pagination.pageSize)) s.ending = true
+    s.entities = mergeRows(s.entities, pageNo, outcome)
+    // the page number kept is the next one to ask
+    if (isLastPage(outcome, pageNo, s.entities.length, s.pagination.pageSize)) s.ending = true
     else s.pagination.pageNo += 1
     if (s.entities.length === 0) s.empty = true
+  }
+
+  async function ask(): Promise<void> {
+    const pageNo = s.pagination.pageNo
+    const got: { reply?: ApiReply<unknown> } = {}
+    const outcome = await askPage(guard, pageNo, async () => {
+      const reply = await host.api()(pageParams(pageNo, host.params()))
+      got.reply = reply
+      // an empty reply (token expired) is a failed load and carries nothing to report
+      return reply ? { rows: recordsAt(reply, host.responseKey()), pages: replyPages(reply) } : null
+    })
+    if (disposed || !outcome) return
+    if (outcome.kind !== 'failed' && got.reply) take(pageNo, outcome, got.reply)
+    else if (!('reply' in got)) s.failed = true
   }
 
   function load(reset: boolean): void {
@@ -130,17 +143,9 @@ export function createPageLoader(host: LoaderHost): PageLoader {
     s.loading = true
     s.empty = false
     s.failed = false
-    const ticket = issueTicket(guard, '', s.pagination.pageNo)
-    let call: Promise<ApiReply<unknown>>
-    try {
-      call = Promise.resolve(host.api()(pageParams(s.pagination.pageNo, host.params())))
-    } catch (e) {
-      call = Promise.reject(e)
-    }
-    call
-      .then((reply) => accept(reply, ticket))
+    void ask()
       .catch(() => {
-        if (!disposed && settleTicket(guard, ticket)) s.failed = true
+        if (!disposed) s.failed = true
       })
       .finally(settle)
   }

@@ -6,13 +6,16 @@
 // `restart()` for a new list, `nextPage()` at its bottom and `stopPaging()`
 // when it closes. Its data may set `pageSize`, `pagedFrom` (the page counted
 // as taken before the first) and `onePage` (the first answer is the whole
-// list). A search gives `pagerText()`, the text in its box: an answer for
-// another text is dropped. A list that may end on the screen gives
-// `listFallsShort()` (`pageFallsShort`/`boxFallsShort` of
+// list). With `pagesAtOnce` the bottom asks the next page without waiting for
+// the one out: pages keep their order, whichever answers first, and a failed
+// one is asked again at the next bottom; `endEmpty()` ends a list with
+// nothing to ask. A search gives `pagerText()`, the text in its box: an
+// answer for another text is dropped. A list that may end on the screen
+// gives `listFallsShort()` (`pageFallsShort`/`boxFallsShort` of
 // `src/utils/fillScreen.ts`): it never scrolls, so the next page comes at once.
 import { defineComponent } from 'vue'
 import { voidTickets } from '@/utils/replyGuard'
-import { askPage, pagerState, takePage, type PageAnswer, type PageOutcome } from '@/utils/pager'
+import { askPage, askPageAlongside, endUnasked, pagerState, takePage, type PageAnswer, type PageOutcome } from '@/utils/pager'
 
 export const scrollPagerMixin = defineComponent({
   data() {
@@ -22,6 +25,10 @@ export const scrollPagerMixin = defineComponent({
       pagedFrom: 0,
       onePage: false,
     }
+  },
+  created() {
+    // a page's own `pagedFrom` counts before its first restart too
+    this.pageNo = this.pagedFrom
   },
   methods: {
     // Overridden by the page: one page of the list.
@@ -44,6 +51,7 @@ export const scrollPagerMixin = defineComponent({
     restart(): Promise<void> {
       this.stopPaging()
       this.rows = []
+      this.pagesTaken = {}
       this.pageNo = this.pagedFrom
       this.isBottom = false
       this.loadFailed = false
@@ -52,15 +60,21 @@ export const scrollPagerMixin = defineComponent({
     },
     // The bottom was reached: the next page, unless the end has come or a page is still out.
     nextPage(): Promise<void> {
-      if (this.isBottom || this.listGuard.busy) return Promise.resolve()
+      if (this.isBottom || (this.listGuard.busy && !this.pagesAtOnce)) return Promise.resolve()
       return this.askListPage(this.pageNo + 1)
+    },
+    // Nothing to list (no record yet): the list ends empty without asking.
+    endEmpty(): void {
+      this.stopPaging()
+      endUnasked(this)
     },
     // The page closes: late answers touch nothing.
     stopPaging(): void {
       voidTickets(this.listGuard)
     },
     async askListPage(pageNo: number): Promise<void> {
-      const outcome = await askPage(
+      if (this.pagesAtOnce) this.pageNo = pageNo
+      const outcome = await (this.pagesAtOnce ? askPageAlongside : askPage)(
         this.listGuard,
         pageNo,
         () => this.loadPage(pageNo, this.pageSize),

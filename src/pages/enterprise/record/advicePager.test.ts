@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { deferred, flush, type Deferred } from '../../../../tests/support/mount'
 import { installMeasures, removeMeasures } from '../../../../tests/support/selectorQuery'
 import type { ApiReply } from '@/utils/types'
-import { advicePagerMixin, createAdvicePager, nextPage, startRun, takePage, type AdvicePager } from './advicePager'
+import { advicePagerMixin, type AdviceView } from './advicePager'
 import type { ListFunction } from '@/record/listFunction'
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `a-${from + i}`, description: `问题${from + i}` }))
@@ -25,7 +25,7 @@ function mountStep(record: Record<string, unknown>, box = '') {
     render: () => h('div'),
   })
   const w = mount(Step, { props: { info: record } })
-  const vm = w.vm as unknown as { advice: AdvicePager; reset(): void; reachBottom(): void }
+  const vm = w.vm as unknown as { advice: AdviceView; reset(): void; reachBottom(): void }
   const ids = () => vm.advice.records.map((r) => r.id)
   return { vm, asked, ids }
 }
@@ -141,10 +141,11 @@ describe('the advice list', () => {
 })
 
 describe('the advice pager state', () => {
-  it('a successful reply without records counts as an empty page', () => {
-    const pager = createAdvicePager()
-    const run = startRun(pager, true)!
-    expect(takePage(pager, run, 1, { success: true, code: 200, message: '', result: null })).toBe(true)
-    expect([pager.status, pager.isBottom, nextPage(pager)]).toEqual(['nomore', true, null])
+  it('a successful reply without records counts as an empty page', async () => {
+    const { vm, asked, ids } = mountStep(reactive({ id: 'ev-1' }))
+    asked[0].reply.resolve({ success: true, code: 200, message: '', result: null })
+    await flush()
+    vm.reachBottom()
+    expect([vm.advice.status, ids(), asked.length]).toEqual(['nomore', [], 1])
   })
 })

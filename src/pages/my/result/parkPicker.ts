@@ -9,8 +9,8 @@ export interface ParkRow {
   [key: string]: unknown
 }
 
-// `pageNo` starts at 1 as if the first page had come, so the bottom reached
-// after a failed first page asks for page 2.
+// The pager counts page 1 as taken before it comes (`pagedFrom`), so the
+// bottom reached after a failed first page asks for page 2.
 export const PARK_FIRST_PAGE = 1
 
 export function parksOf(result: unknown): ParkRow[] {
