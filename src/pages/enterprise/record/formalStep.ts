@@ -7,7 +7,6 @@
 //   FORMAL_TILES             the six tiles in screen order
 //   REPLY_TABS               the reply popup's four tabs: three report types (1 报告书, 2 报告表, 3 登记表) and 一致性
 //   FORMAL_FIELDS, FORMAL_FIELD_KEYS   all 30 fields, answers first
-//   POPUP_FLAGS              the six popup flags ("保存" closes them all)
 //   formalTilesShown(form)   the tiles the answers show (an empty answer shows its tile)
 
 import { area, checks, date, files, line, radio } from '@/record/fieldBuilders'
@@ -122,7 +121,6 @@ export const FORMAL_TILES: readonly FormalTile[] = [
 
 export const FORMAL_FIELDS: readonly StepField[] = [...FORMAL_ANSWERS, ...FORMAL_TILES.flatMap((tile) => tile.fields)]
 export const FORMAL_FIELD_KEYS: readonly string[] = FORMAL_FIELDS.map((field) => field.key)
-export const POPUP_FLAGS: readonly string[] = FORMAL_TILES.map((tile) => tile.flag)
 
 export function formalTilesShown(form: FormValues): FormalTile[] {
   return FORMAL_TILES.filter((tile) => conditionHolds(tile.when, form))

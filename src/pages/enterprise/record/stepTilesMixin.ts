@@ -5,7 +5,8 @@
 // Exports:
 //   stepTilesMixin        stepFormMixin plus data opening (an entry page is on its way), computed
 //                         versionId (the record's id as text) and methods isOpen/setOpen/open/close(flag),
-//                         setField(key, value), go(page, query) (opens a child row's entry page)
+//                         setField(key, value), go(page, query) (opens a child row's entry page),
+//                         listBottom(flag) (pages on the child list of that popup, ref "list-" + flag)
 //   loadMoreIn(found)     pages on the child list behind a template ref (one, or the first of a v-for)
 
 import { defineComponent } from 'vue'
@@ -46,6 +47,9 @@ export const stepTilesMixin = defineComponent({
     },
     go(page: string, query: EntryQuery): void {
       openEntryPage(this, entryLink(page, query))
+    },
+    listBottom(flag: string): void {
+      loadMoreIn(this.$refs['list-' + flag])
     },
   },
 })
