@@ -95,6 +95,47 @@ describe('section 4 component', () => {
     expect(labels(w)).not.toContain('申报量')
   })
 
+  it('draws each row of a list as an entry of its lines, and each risk facility with its answers', () => {
+    const w = mountKit(ControlMeasures, {
+      props: {
+        navList: measuresFlags(),
+        basicInfo: [{ solidDangerInvolve: 1, tankInvolve: 1, tankSet2: 1, tankSize: '3m', emerInvolve: 1, emerPlace: '西门', monitorInvolve: 2 }],
+        dangeroussilidInfo: [{ wasteType: 'HW11', amount: 12, amountUnit_dictText: 't/a', unit: '某处置公司' }, { wasteType: 'HW49' }],
+        adviceInfo: [{ description: '台账缺失', advice: '补齐台账' }],
+      },
+    })
+    // a line of two cells side by side, a line of one on its own
+    const entry = (e: ReturnType<typeof w.find>) =>
+      e
+        .findAll(':scope > *')
+        .map((c) => (c.classes('archive-line') ? c.findAll('.archive-cell__label').map((l) => l.text()) : c.find('.archive-cell__label').text()))
+    const dangerous = w.findAll('.archive-entry').filter((e) => e.text().includes('危废种类'))
+    expect(dangerous.map(entry)).toEqual([
+      [['危废种类', '申报量'], ['危废处置协议', '危废处置单位'], '危废台账'],
+      [['危废种类', '申报量'], ['危废处置协议', '危废处置单位'], '危废台账'],
+    ])
+    expect(dangerous.map((e) => e.findAll('.archive-cell__value')[1].text())).toEqual(['12/t/a', '/'])
+    expect(w.findAll('#suggestion .archive-entry').map(entry)).toEqual([['问题', '建议']])
+    expect(valueOf(w, '建议')).toBe('补齐台账')
+    expect(w.findAll('#risk .archive-cell__label').map((l) => l.text())).toEqual([
+      '是否涉及储罐区围堰',
+      '是否需要设置',
+      '是否设置',
+      '设置(尺寸)',
+      '是否涉及应急切断阀',
+      '是否需要设置',
+      '是否设置',
+      '设置',
+      '是否涉及事故应急池',
+      '是否涉及在线监测系统',
+      '是否开展应急演练',
+      '应急设施和物资配备',
+      '附件',
+    ])
+    expect(valueOf(w, '设置(尺寸)')).toBe('3m')
+    expect(valueOf(w, '设置')).toBe('西门')
+  })
+
   it('shows nothing without flags, and blocks without the anchor while isShow is unset', () => {
     expect(
       mountKit(ControlMeasures, { props: { navList: null } })

@@ -10,10 +10,12 @@ export const SECTION_BLOCKS: Record<string, string[]> = {
 export interface BodyCell {
   label: string
   field: string
+  // a value built from several fields of the row instead of `field` alone
+  text?: (row: Record<string, unknown>) => string
 }
 
 // label, field, label, field … as cells
-function cells(...pairs: string[]): BodyCell[] {
+export function cells(...pairs: string[]): BodyCell[] {
   const out: BodyCell[] = []
   for (let i = 0; i + 1 < pairs.length; i += 2) out.push({ label: pairs[i], field: pairs[i + 1] })
   return out
@@ -74,3 +76,7 @@ export const FILINGS: { id: string; heading: string; lines: BodyCell[][]; other:
 // The two-cell lines of a row of a list
 export const SENSITIVE_LINES: BodyCell[][] = [cells('名称', 'name', '类别', 'type_dictText'), cells('规模', 'scale_dictText', '方位', 'bearing')]
 export const REPLY_LINES: BodyCell[][] = [cells('批复类型', 'type_dictText', '批复名称', 'name'), cells('批复文号', 'titanic', '审批部门', 'depart')]
+
+// The entries of 企业自行监测 and 环保手续问题 (a line of one cell stands alone)
+export const MONITOR_LINES: BodyCell[][] = [cells('排气筒编号', 'code', '监测因子', 'factors'), cells('频次', 'frequency')]
+export const FORMALITY_LINES: BodyCell[][] = [cells('描述', 'description'), cells('建议', 'advice')]

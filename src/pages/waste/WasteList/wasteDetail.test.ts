@@ -11,15 +11,21 @@ import {
   LOAD_FAILED,
   PRINT_NOW,
   detailItems,
+  drawQrOnce,
+  loadRecord,
   moreStep,
   onceSignal,
   recordOf,
   reloadsOnShow,
   stateSteps,
+  type DetailLoad,
   type LoadState,
   type MoreStep,
 } from './wasteDetail'
 import { NOT_LOADED } from './labelPrint'
+import { wasteLabelText } from '../wasteLabel'
+import { createReplyGuard } from '@/utils/replyGuard'
+import type { ApiReply } from '@/utils/types'
 
 // the canvas of the QR picture is not there in jsdom
 vi.mock('@/utils/qrPicture', () => ({ drawQrPicture: async () => '/tmp/qr.png' }))
@@ -70,6 +76,38 @@ describe('the waste detail', () => {
     ready.fulfil('/b.png')
     expect(ready.done).toBe(true)
     await expect(ready.promise).resolves.toBe('/a.png')
+  })
+
+  const loadState = (id = 'w-1'): DetailLoad => ({ id, record: null, loadState: 'loading', loads: createReplyGuard(), qrText: '' })
+  it.each<[string, string, (() => Promise<ApiReply<unknown>>) | null, LoadState, boolean]>([
+    ['a record', 'w-1', () => Promise.resolve(okReply({ records: [LABEL_RECORD] })), 'ready', true],
+    ['an empty page', 'w-1', () => Promise.resolve(okReply({ records: [] })), 'failed', false],
+    ['a transport failure', 'w-1', () => Promise.reject(new Error('timeout')), 'failed', false],
+    ['no id, without asking', '', null, 'failed', false],
+  ])('a load that meets %s ends %s', async (_case, id, reply, state, shown) => {
+    const s = loadState(id)
+    const fetch = vi.fn(reply ?? (() => Promise.resolve(undefined)))
+    expect(await loadRecord(s, fetch)).toBe(shown)
+    expect(s.loadState).toBe(state)
+    expect(fetch).toHaveBeenCalledTimes(reply ? 1 : 0)
+    expect(s.qrText).toBe(shown ? wasteLabelText(LABEL_RECORD) : '')
+  })
+
+  it('an overtaken load changes nothing; the first QR picture drawn is the one kept', async () => {
+    const s = loadState()
+    const held = loadRecord(s, () => Promise.resolve(okReply({ records: [{ ...LABEL_RECORD, wasteNum: 'old' }] })))
+    expect(s.loadState).toBe('loading')
+    expect(await loadRecord(s, () => Promise.resolve(okReply({ records: [] })))).toBe(false)
+    expect(await held).toBe(false)
+    expect([s.loadState, s.record]).toEqual(['failed', null])
+
+    const qr = { qrTempFilePath: '', qrReady: onceSignal<string>() }
+    await drawQrOnce(qr, () => Promise.reject(new Error('no canvas')))
+    expect(qr.qrReady.done).toBe(false)
+    await drawQrOnce(qr, () => Promise.resolve('/a.png'))
+    await drawQrOnce(qr, () => Promise.resolve('/b.png'))
+    expect(qr.qrTempFilePath).toBe('/a.png')
+    await expect(qr.qrReady.promise).resolves.toBe('/a.png')
   })
 
   it.each<[unknown, LoadState, MoreStep]>([

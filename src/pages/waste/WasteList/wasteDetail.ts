@@ -1,9 +1,12 @@
 // The waste record detail: the record in the reply, its items and state log,
-// the more-menu, the state of the load and the QR picture's one-time ready
-// signal.
+// the more-menu, the load and its state, and the QR picture with its one-time
+// ready signal.
 import type { WasteRecord } from '@/api/waste'
 import type { ProgressEntry } from '@/components-qv/QvSteps.vue'
+import { issueTicket, settleTicket, type ReplyGuard } from '@/utils/replyGuard'
+import type { ApiReply } from '@/utils/types'
 import { asText, dateOf } from '../wasteReplies'
+import { wasteLabelText } from '../wasteLabel'
 
 export const PRINTER_LIST_PAGE = '/pages/waste/BluetoothList/BluetoothList'
 export const QR_ICON = '/static/waste/QRCode.png'
@@ -101,5 +104,56 @@ export function onceSignal<T>(): OnceSignal<T> {
     get done() {
       return done
     },
+  }
+}
+
+export interface DetailLoad {
+  id: string
+  record: WasteRecord | null
+  loadState: LoadState
+  // a load overtaken by a newer one is dropped
+  loads: ReplyGuard
+  // what the QR code and the label say
+  qrText: string
+}
+
+// Loads the record; true when it is now on the screen (its QR picture is then
+// drawn). Without an id there is nothing to ask for.
+export async function loadRecord(state: DetailLoad, fetch: (id: string) => Promise<ApiReply<unknown>>): Promise<boolean> {
+  if (!state.id) {
+    state.loadState = 'failed'
+    return false
+  }
+  const ticket = issueTicket(state.loads)
+  state.loadState = 'loading'
+  const record = await fetch(state.id).then(
+    (reply) => recordOf(reply?.result),
+    () => null,
+  )
+  if (!settleTicket(state.loads, ticket)) return false
+  if (!record) {
+    state.loadState = 'failed'
+    return false
+  }
+  state.record = record
+  state.qrText = wasteLabelText(record)
+  state.loadState = 'ready'
+  return true
+}
+
+export interface DetailQr {
+  qrTempFilePath: string
+  qrReady: OnceSignal<string>
+}
+
+// The first picture drawn is the one the dialog shows and the label prints.
+export async function drawQrOnce(state: DetailQr, draw: () => Promise<string>): Promise<void> {
+  try {
+    const path = await draw()
+    if (state.qrReady.done) return
+    state.qrTempFilePath = path
+    state.qrReady.fulfil(path)
+  } catch {
+    // no picture: the dialog stays empty and a BLE print gives up after its wait
   }
 }

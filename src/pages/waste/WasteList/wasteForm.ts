@@ -60,6 +60,16 @@ export const FIELD_KEYS: readonly FieldKey[] = [
   'remark',
 ]
 
+// The texts written on several lines, last on the form.
+export type LongText = 'mainIngredient' | 'injuriousIngredient' | 'mattersNeedAttention' | 'remark'
+
+export const LONG_TEXTS: { key: LongText; label: string }[] = [
+  { key: 'mainIngredient', label: '主要成分' },
+  { key: 'injuriousIngredient', label: '有害成分' },
+  { key: 'mattersNeedAttention', label: '注意事项' },
+  { key: 'remark', label: '备注（非必填）' },
+]
+
 // Texts lose their outer blanks at every change.
 export const TEXT_FIELDS = ['companyName', 'mainIngredient', 'injuriousIngredient', 'mattersNeedAttention', 'remark'] as const
 export type TextField = (typeof TEXT_FIELDS)[number]
