@@ -95,7 +95,7 @@ describe('the follow-up pages of a catering problem', () => {
   ])('after %s the check page keeps an empty head that still saves, the handling page shows no form', async (_case, reply) => {
     byId = reply
     const carry = await open(CarryProblemPage)
-    carry.vm.form.practicableStatus = '1'
+    carry.vm.record.practicableStatus = '1'
     await flushPromises()
     expect(carry.w.find('.follow-up__title').text()).toBe('')
     expect(carry.w.find('[data-test="confirm"]').exists()).toBe(true)
