@@ -22,11 +22,13 @@ describe('the lines of a problem', () => {
   })
 
   it.each([
-    ['line', 'handling__line'],
-    ['half', 'handling__half'],
-  ])('are drawn in the page classes, each as a %s', (element, lineClass) => {
-    const w = mountKit(ProblemLines, { props: { lines: adviceLines(PROBLEM), block: 'handling', element } })
-    expect(w.findAll('.' + lineClass).map((one) => [one.find('.handling__label').text(), one.find('.handling__value').text()])).toEqual([
+    ['under each other', {}, 'problem-lines__line'],
+    ['the closer lines of a card', { card: true }, 'problem-lines__line'],
+    ['side by side', { half: true }, 'problem-lines__half'],
+  ])('are drawn %s, each label before its value', (_case, look, lineClass) => {
+    const w = mountKit(ProblemLines, { props: { lines: adviceLines(PROBLEM), ...look } })
+    expect(w.classes('problem-lines--card')).toBe('card' in look)
+    expect(w.findAll('.' + lineClass).map((one) => [one.find('.problem-lines__label').text(), one.find('.problem-lines__value').text()])).toEqual([
       ['整改依据', 'GB 18483'],
       ['整改建议', ''],
     ])

@@ -113,14 +113,14 @@ describe('the follow-up pages of a catering problem', () => {
     [
       '落实前期问题',
       CarryProblemPage,
-      '.follow-up__line',
+      '.problem-lines__line, .follow-up__line',
       ['整改依据 GB 18483', '发现时间 2024-03-01 09:30:00', '要求完成时间 2024-03-20 18:00', '现场照片'],
       [2],
     ],
     [
       '前期问题处理',
       HandlingPage,
-      '.handling__line, .handling__half, .handling__photos-block',
+      '.problem-lines__line, .problem-lines__half, .handling__photos-block',
       [
         '所属商户 川味小馆',
         '所属核查 张三,2024-03-01 09:00至2024-03-01 10:00',
