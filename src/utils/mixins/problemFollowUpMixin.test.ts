@@ -89,13 +89,73 @@ describe('the follow-up pages of a catering problem', () => {
     expect(asked(EDIT)).toHaveLength(2)
   })
 
+  // a problem of an audited check, rectified
+  const FULL = {
+    id: 'cp-1',
+    problemDescription: '油烟管道破损',
+    enterpriseId_dictText: '川味小馆',
+    checker_dictText: '张三',
+    checkStartTime: '2024-03-01 09:00',
+    checkEndTime: '2024-03-01 10:00',
+    basis: 'GB 18483',
+    rectificationSuggestions: '',
+    findTime: '2024-03-01 09:30:00',
+    requiredCompletionTime: '2024-03-20 18:00',
+    livePhotos: 'a.jpg,b.jpg',
+    auditStatus: 2,
+    rectification: 1,
+    rectification_dictText: '已整改',
+    completionTime: '2024-03-18 12:00',
+    rectificationPhotos: 'c.jpg',
+    rectificationDesc: '已更换管道',
+  }
+  it.each([
+    [
+      '落实前期问题',
+      CarryProblemPage,
+      '.problem-lines__line, .follow-up__line',
+      ['整改依据 GB 18483', '发现时间 2024-03-01 09:30:00', '要求完成时间 2024-03-20 18:00', '现场照片'],
+      [2],
+    ],
+    [
+      '前期问题处理',
+      HandlingPage,
+      '.problem-lines__line, .problem-lines__half, .handling__photos-block',
+      [
+        '所属商户 川味小馆',
+        '所属核查 张三,2024-03-01 09:00至2024-03-01 10:00',
+        '整改依据 GB 18483',
+        '发现时间 2024-03-01 09:30:00',
+        '要求完成时间 2024-03-20 18:00',
+        '现场照片',
+        '整改情况 已整改',
+        '完成时间 2024-03-18 12:00',
+        '整改后照片',
+        '整改情况描述 已更换管道',
+      ],
+      [2, 1],
+    ],
+  ])('%s: draws the lines that have a value, in order, and each group of photos', async (_title, page, selector, lines, photos) => {
+    byId = { data: { success: true, code: 200, message: '', result: { records: [FULL] } } }
+    const { w } = await open(page)
+    expect(
+      w.findAll(selector).map((one) =>
+        one
+          .findAll('text')
+          .map((t) => t.text())
+          .join(' '),
+      ),
+    ).toEqual(lines)
+    expect(w.findAll('.photo-strip').map((group) => group.findAll('[role="button"]').length)).toEqual(photos)
+  })
+
   it.each([
     ['a refusal', { data: { success: false, code: 500, message: '' } }],
     ['no answer', { fail: 'timeout' }],
   ])('after %s the check page keeps an empty head that still saves, the handling page shows no form', async (_case, reply) => {
     byId = reply
     const carry = await open(CarryProblemPage)
-    carry.vm.form.practicableStatus = '1'
+    carry.vm.record.practicableStatus = '1'
     await flushPromises()
     expect(carry.w.find('.follow-up__title').text()).toBe('')
     expect(carry.w.find('[data-test="confirm"]').exists()).toBe(true)
