@@ -28,6 +28,12 @@ describe('search and filter head of a list', () => {
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['confirm', 'clear', 'filter']))
   })
 
+  it('opens the sheet of a list that binds it with v-model:open', async () => {
+    const w = mountHead('')
+    await w.find('[data-test="scene-filter-open"]').trigger('click')
+    expect(w.emitted('update:open')).toEqual([[true]])
+  })
+
   it('names its clear mark and its filter toggle', async () => {
     const w = mountKit(SearchFilterHead, {
       props: { value: '油烟', placeholder: '请输入企业名称搜索', label: '企业名称', block: 'scene-problems', test: 'scene' },

@@ -37,6 +37,17 @@ describe('sticky head of a catering list', () => {
     expect(w.emitted(to)).toEqual([args])
   })
 
+  it('holds a list’s own head in place of the search', () => {
+    const w = mountKit(StickySearch, {
+      components: { 'common-search': CommonSearch },
+      slots: { default: '<div class="own-head">更多筛选</div>' },
+      global: { mocks: { StatusBar: 20 } },
+    })
+    expect(w.attributes('style')).toContain('top: ' + headerTop)
+    expect(w.find('.own-head').text()).toBe('更多筛选')
+    expect(w.findComponent(CommonSearch).exists()).toBe(false)
+  })
+
   it('hides the count line while a failed load stands in for the rows', () => {
     const w = mountKit(StickySearch, { props: { value: '', total: 0, counted: false }, components: { 'common-search': CommonSearch } })
     expect(w.findComponent(CommonSearch).attributes('counted')).toBe('false')
