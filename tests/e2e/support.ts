@@ -3,7 +3,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 
 import { startGateway } from '../../dev/gateway/core'
 
@@ -260,4 +260,13 @@ export async function signInByCode(app: AppHandle, phone: string): Promise<void>
     () => gateway.requests('/sys/api/getUserRoleList'),
     (l) => l.length > 0,
   )
+}
+
+// Turns the wheel of an open kit picker to an entry by a tap on it, then
+// confirms. The wheel takes the entry only once its scroll has settled, which
+// a busy machine can put off for long: 确定 waits until the entry is marked.
+export async function pickOnWheel(picker: Locator, entry: string): Promise<void> {
+  await picker.getByText(entry).click()
+  await picker.locator('.u-picker__view__column__item--selected', { hasText: entry }).waitFor()
+  await picker.getByText('确定').click()
 }
