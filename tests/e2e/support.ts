@@ -86,6 +86,23 @@ function launchBrowser(): Promise<Browser> {
   })
 }
 
+// A browser step that does not settle in time names itself, rather than
+// running into the hook's time-out with no word of what hung.
+function within<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish in ${ms} ms`)), ms)
+  })
+  return Promise.race([step, limit]).finally(() => clearTimeout(timer))
+}
+
+// The old browser is left to close in its own time (Playwright ends it with
+// the process at the latest).
+async function restartBrowser(old: Browser): Promise<Browser> {
+  void old.close().catch(() => {})
+  return launchBrowser()
+}
+
 export function useApp(): AppHandle {
   let browser: Browser
   let closeGateway: (() => Promise<void>) | undefined
@@ -104,8 +121,18 @@ export function useApp(): AppHandle {
     // a browser that crashed under the machine's load would fail every later test of the file
     if (!browser.isConnected()) browser = await launchBrowser()
     await gateway.reset()
-    handle.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 1, hasTouch: false })
-    handle.page = await handle.context.newPage()
+    const openPage = async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 1, hasTouch: false })
+      return { context, page: await context.newPage() }
+    }
+    // a browser wedged by the machine's load gets no later test of the file either
+    const opened = await within(openPage(), 25000, 'opening a fresh page').catch(async (e: Error) => {
+      console.warn(e.message + '; starting a new browser')
+      browser = await restartBrowser(browser)
+      return openPage()
+    })
+    handle.context = opened.context
+    handle.page = opened.page
     handle.open = async (pagePath = 'pages/index/index', storage) => {
       if (storage) await handle.context.addInitScript(storageScript(storage))
       await handle.page.goto(`${gatewayUrl()}/#/${pagePath.replace(/^\//, '')}`)
@@ -125,7 +152,12 @@ export function useApp(): AppHandle {
       const name = (ctx.task.name || 'test').replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)
       await handle.page?.screenshot({ path: path.join(dir, `${name}.png`) }).catch(() => {})
     }
-    await handle.context?.close()
+    if (!handle.context) return
+    // the test is over: a close that hangs is the browser's, not the test's
+    await within(handle.context.close(), 20000, 'closing the page of "' + ctx.task.name + '"').catch(async (e: Error) => {
+      console.warn(e.message + '; starting a new browser')
+      browser = await restartBrowser(browser)
+    })
   })
   return handle
 }
