@@ -296,9 +296,21 @@ export async function signInByCode(app: AppHandle, phone: string): Promise<void>
 
 // Turns the wheel of an open kit picker to an entry by a tap on it, then
 // confirms. The wheel takes the entry only once its scroll has settled, which
-// a busy machine can put off for long: 确定 waits until the entry is marked.
+// a busy machine can put off for long, so 确定 waits until the entry is marked;
+// and the framework's wheel drops a tap that comes while it still moves (as
+// when it has just opened), so a dropped tap is made again, as a person would.
 export async function pickOnWheel(picker: Locator, entry: string): Promise<void> {
-  await picker.getByText(entry).click()
-  await picker.locator('.u-picker__view__column__item--selected', { hasText: entry }).waitFor()
+  const marked = picker.locator('.u-picker__view__column__item--selected', { hasText: entry })
+  for (let tries = 0; tries < 3; tries++) {
+    await picker.getByText(entry).click()
+    if (
+      await marked.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break
+  }
+  await marked.waitFor()
   await picker.getByText('确定').click()
 }
