@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, markTopPage, openOnTop, pickOnWheel, topPage, useApp } from './support'
+import { eventually, gateway, markTopPage, openOnTop, pickOnWheel, topPage, turnWheelTo, useApp } from './support'
 
 const ADD = '/api/external/enterpriseManage/add'
 const EDIT = '/api/external/enterpriseManage/edit'
@@ -181,7 +181,7 @@ describe('enterprise and project certification', () => {
     const pickPerson = async (entry: string) => {
       await visible(page, '[data-test="row-person"]').click()
       const picker = visible(page, '.u-picker')
-      await pickOnWheel(picker, entry)
+      await turnWheelTo(picker, entry)
       await visible(page, '[data-test="row-person"]').getByText(entry).waitFor()
     }
     const shown = (row: string) => visible(page, `[data-test="row-${row}"] .project-form__value`).innerText()

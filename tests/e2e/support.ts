@@ -314,3 +314,26 @@ export async function pickOnWheel(picker: Locator, entry: string): Promise<void>
   await marked.waitFor()
   await picker.getByText('确定').click()
 }
+
+// The same pick for a test the tap is not the point of: the mouse wheel turns
+// the framework's wheel a step a turn whether or not it thinks itself moving,
+// where a tap in that state is lost for as long as a busy machine keeps it so.
+export async function turnWheelTo(picker: Locator, entry: string): Promise<void> {
+  const items = picker.locator('.u-picker__view__column__item')
+  await items.first().waitFor()
+  const place = await items.evaluateAll(
+    (els, text) => ({
+      target: els.findIndex((e) => (e.textContent ?? '').includes(text)),
+      current: els.findIndex((e) => e.classList.contains('u-picker__view__column__item--selected')),
+    }),
+    entry,
+  )
+  if (place.target < 0) throw new Error(`the picker has no entry "${entry}"`)
+  // the wheel turns under the pointer: rest it on the entry in the middle
+  await items.nth(Math.max(place.current, 0)).hover()
+  for (let step = 0; step < Math.abs(place.target - Math.max(place.current, 0)); step++) {
+    await picker.page().mouse.wheel(0, place.target > place.current ? 40 : -40)
+  }
+  await picker.locator('.u-picker__view__column__item--selected', { hasText: entry }).waitFor()
+  await picker.getByText('确定').click()
+}
