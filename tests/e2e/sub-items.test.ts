@@ -393,8 +393,7 @@ describe('the yearly eco-indicators', () => {
   const ECOLOGY = '/pages/enterprise/ecology/ecology'
   const pickYear = async (page: Page, year: string) => {
     await field(page, 'year').locator('.qv-select-line__cover').click()
-    await page.locator('.u-picker__view__column__item:visible', { hasText: year }).click()
-    await page.getByText('确定', { exact: true }).click()
+    await turnWheelTo(visible(page, '.u-picker'), year)
     await eventually(
       () => input(page, 'year').inputValue(),
       (v) => v === year,
