@@ -10,9 +10,11 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxConcurrency: 1,
-    // a few browsers at once; a test that loses a race with the machine's load gets one more go
+    // a few browsers at once
     poolOptions: { forks: { maxForks: 3, minForks: 1 } },
-    retry: 1,
+    // no second go: a test that loses a race with the machine's load shows a
+    // wait to mend (the suite passes twice running on three busy CPUs)
+    retry: 0,
     pool: 'forks',
   },
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, markTopPage, openOnTop, topPage, useApp } from './support'
+import { eventually, gateway, markTopPage, openOnTop, pickOnWheel, topPage, turnWheelTo, useApp } from './support'
 
 const ADD = '/api/external/enterpriseManage/add'
 const EDIT = '/api/external/enterpriseManage/edit'
@@ -181,9 +181,7 @@ describe('enterprise and project certification', () => {
     const pickPerson = async (entry: string) => {
       await visible(page, '[data-test="row-person"]').click()
       const picker = visible(page, '.u-picker')
-      await picker.getByText(entry).click()
-      await page.waitForTimeout(800)
-      await picker.getByText('确定').click()
+      await turnWheelTo(picker, entry)
       await visible(page, '[data-test="row-person"]').getByText(entry).waitFor()
     }
     const shown = (row: string) => visible(page, `[data-test="row-${row}"] .project-form__value`).innerText()
@@ -319,9 +317,7 @@ describe('enterprise and project certification', () => {
     const picker = visible(page, '.u-picker')
     await picker.getByText('*洋').waitFor()
     // a tap on the entry below the wheel's middle turns the wheel to it
-    await picker.getByText('**春晓').click()
-    await page.waitForTimeout(800)
-    await picker.getByText('确定').click()
+    await pickOnWheel(picker, '**春晓')
     expect(
       await eventually(
         () => page.locator('[data-test="row-person"] .project-form__value').innerText(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { eventually, gateway, openOnTop, topPage, useApp, type RecordedRequest } from './support'
+import { eventually, gateway, openOnTop, topPage, turnWheelTo, useApp, type RecordedRequest } from './support'
 
 const LIST = '/api/qvep/problem/qvepProblemPropose/list'
 const BY_ID = '/api/qvep/app/queryBqwtPageById'
@@ -357,9 +357,7 @@ describe('current-period problem form', () => {
     // the type from its picker
     await page.locator('.q-picker-list').first().click()
     const picker = visible(page, '.u-picker')
-    await picker.getByText('污染治理').click()
-    await page.waitForTimeout(800)
-    await picker.getByText('确定').click()
+    await turnWheelTo(picker, '污染治理')
     await page.locator('.q-picker-list').first().getByText('污染治理').waitFor()
 
     await page.locator('[data-test="field-wtms"] textarea').fill('污水站<臭气>逸散')

@@ -4,7 +4,7 @@
 // yearly indicators.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { eventually, gateway, markTopPage, openOnTop, readStorage, topPage, useApp } from './support'
+import { eventually, gateway, markTopPage, openOnTop, readStorage, topPage, turnWheelTo, useApp } from './support'
 
 const EP = '/api/qvep/app/ep/'
 const IND = '/api/qvep/indicator/indicatorData/'
@@ -185,8 +185,7 @@ describe('the sub-item pages over the editor', () => {
     const unitText = unit.locator('uni-text').first()
     expect(await unitText.innerText()).toBe('kg/a')
     await unit.click()
-    await page.locator('.u-picker__view__column__item:visible', { hasText: 't/a' }).click()
-    await page.getByText('确定', { exact: true }).click()
+    await turnWheelTo(visible(page, '.u-picker'), 't/a')
     expect(
       await eventually(
         () => unitText.innerText(),
@@ -394,8 +393,7 @@ describe('the yearly eco-indicators', () => {
   const ECOLOGY = '/pages/enterprise/ecology/ecology'
   const pickYear = async (page: Page, year: string) => {
     await field(page, 'year').locator('.qv-select-line__cover').click()
-    await page.locator('.u-picker__view__column__item:visible', { hasText: year }).click()
-    await page.getByText('确定', { exact: true }).click()
+    await turnWheelTo(visible(page, '.u-picker'), year)
     await eventually(
       () => input(page, 'year').inputValue(),
       (v) => v === year,

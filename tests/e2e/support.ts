@@ -3,7 +3,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 
 import { startGateway } from '../../dev/gateway/core'
 
@@ -86,6 +86,23 @@ function launchBrowser(): Promise<Browser> {
   })
 }
 
+// A browser step that does not settle in time names itself, rather than
+// running into the hook's time-out with no word of what hung.
+function within<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish in ${ms} ms`)), ms)
+  })
+  return Promise.race([step, limit]).finally(() => clearTimeout(timer))
+}
+
+// The old browser is left to close in its own time (Playwright ends it with
+// the process at the latest).
+async function restartBrowser(old: Browser): Promise<Browser> {
+  void old.close().catch(() => {})
+  return launchBrowser()
+}
+
 export function useApp(): AppHandle {
   let browser: Browser
   let closeGateway: (() => Promise<void>) | undefined
@@ -104,8 +121,18 @@ export function useApp(): AppHandle {
     // a browser that crashed under the machine's load would fail every later test of the file
     if (!browser.isConnected()) browser = await launchBrowser()
     await gateway.reset()
-    handle.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 1, hasTouch: false })
-    handle.page = await handle.context.newPage()
+    const openPage = async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 1, hasTouch: false })
+      return { context, page: await context.newPage() }
+    }
+    // a browser wedged by the machine's load gets no later test of the file either
+    const opened = await within(openPage(), 25000, 'opening a fresh page').catch(async (e: Error) => {
+      console.warn(e.message + '; starting a new browser')
+      browser = await restartBrowser(browser)
+      return openPage()
+    })
+    handle.context = opened.context
+    handle.page = opened.page
     handle.open = async (pagePath = 'pages/index/index', storage) => {
       if (storage) await handle.context.addInitScript(storageScript(storage))
       await handle.page.goto(`${gatewayUrl()}/#/${pagePath.replace(/^\//, '')}`)
@@ -125,7 +152,12 @@ export function useApp(): AppHandle {
       const name = (ctx.task.name || 'test').replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)
       await handle.page?.screenshot({ path: path.join(dir, `${name}.png`) }).catch(() => {})
     }
-    await handle.context?.close()
+    if (!handle.context) return
+    // the test is over: a close that hangs is the browser's, not the test's
+    await within(handle.context.close(), 20000, 'closing the page of "' + ctx.task.name + '"').catch(async (e: Error) => {
+      console.warn(e.message + '; starting a new browser')
+      browser = await restartBrowser(browser)
+    })
   })
   return handle
 }
@@ -260,4 +292,48 @@ export async function signInByCode(app: AppHandle, phone: string): Promise<void>
     () => gateway.requests('/sys/api/getUserRoleList'),
     (l) => l.length > 0,
   )
+}
+
+// Turns the wheel of an open kit picker to an entry by a tap on it, then
+// confirms. The wheel takes the entry only once its scroll has settled, which
+// a busy machine can put off for long, so 确定 waits until the entry is marked;
+// and the framework's wheel drops a tap that comes while it still moves (as
+// when it has just opened), so a dropped tap is made again, as a person would.
+export async function pickOnWheel(picker: Locator, entry: string): Promise<void> {
+  const marked = picker.locator('.u-picker__view__column__item--selected', { hasText: entry })
+  for (let tries = 0; tries < 3; tries++) {
+    await picker.getByText(entry).click()
+    if (
+      await marked.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break
+  }
+  await marked.waitFor()
+  await picker.getByText('确定').click()
+}
+
+// The same pick for a test the tap is not the point of: the mouse wheel turns
+// the framework's wheel a step a turn whether or not it thinks itself moving,
+// where a tap in that state is lost for as long as a busy machine keeps it so.
+export async function turnWheelTo(picker: Locator, entry: string): Promise<void> {
+  const items = picker.locator('.u-picker__view__column__item')
+  await items.first().waitFor()
+  const place = await items.evaluateAll(
+    (els, text) => ({
+      target: els.findIndex((e) => (e.textContent ?? '').includes(text)),
+      current: els.findIndex((e) => e.classList.contains('u-picker__view__column__item--selected')),
+    }),
+    entry,
+  )
+  if (place.target < 0) throw new Error(`the picker has no entry "${entry}"`)
+  // the wheel turns under the pointer: rest it on the entry in the middle
+  await items.nth(Math.max(place.current, 0)).hover()
+  for (let step = 0; step < Math.abs(place.target - Math.max(place.current, 0)); step++) {
+    await picker.page().mouse.wheel(0, place.target > place.current ? 40 : -40)
+  }
+  await picker.locator('.u-picker__view__column__item--selected', { hasText: entry }).waitFor()
+  await picker.getByText('确定').click()
 }
